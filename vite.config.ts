@@ -23,7 +23,7 @@ export default defineConfig({
       '/__control': `http://127.0.0.1:${serverPort}`,
     },
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],

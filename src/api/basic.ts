@@ -1,0 +1,46 @@
+import { request, type ReplyEnvelope } from '@/common/request'
+
+export interface VersionRecord {
+  appVersion: string
+  /** the Android update package; empty means never prompt */
+  url: string
+  mention: string
+  [field: string]: unknown
+}
+
+/** One element of the area list: 1 province, 2 city, 3 district. */
+export interface AreaRecord {
+  id: number
+  name: string
+  level: 1 | 2 | 3
+  /** the province of a city, the city of a district; sometimes sent as text */
+  parentId: number | string
+}
+
+export interface SplashAd {
+  img: string
+  webUrl?: string
+}
+
+/** `data` of an upload reply: a path under the web server's picture folder. */
+export interface UploadResult {
+  filePath: string
+}
+
+export const UPLOAD_PATH = '/QingliClass/files/upload'
+const UPLOAD_FIELD = 'file'
+
+export const checkVersion = () => request.get<ReplyEnvelope<VersionRecord>>('/QingliClass/sys/version')
+
+export const getArea = () => request.get<ReplyEnvelope<{ list: AreaRecord[] }>>('/QingliClass/area/getAll')
+
+/** A true `checkLogin` keeps an invalid token silent; the splash page passes 1. */
+export const getSplashAd = (checkLogin: number | boolean = 0) =>
+  request.get<ReplyEnvelope<SplashAd[]>>('/QingliClass/advertisement/getAd', { checkLogin })
+
+/** Uploads one local picture or video; the reply's `data.filePath` goes after `webImagesFullPath`. */
+export const uplodeFile = (filePath: string) =>
+  request.upload<ReplyEnvelope<UploadResult>>(UPLOAD_PATH, filePath, UPLOAD_FIELD)
+
+export const getScan = (data: unknown) =>
+  request.post<ReplyEnvelope>('/api', { apiClass: 'scan', apiAction: 'scan', apidata: JSON.stringify(data) })

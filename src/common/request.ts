@@ -1,0 +1,186 @@
+import { events } from '@/platform/events'
+import * as http from '@/platform/http'
+import type { HttpFailure, HttpReply } from '@/platform/http'
+import { storage } from '@/platform/storage'
+import { hideLoading, toast } from '@/platform/ui'
+import { apiBaseUrl } from '@/config/env'
+import { appConfig } from '@/config/appConfig'
+import { ContentType, Storage } from '@/config/constants'
+
+export type { HttpFailure, HttpReply }
+
+/** The body of every reply but the login reply. */
+export interface ReplyEnvelope<T = unknown> {
+  code: number
+  message?: string
+  msg?: string
+  data: T
+}
+
+/** The page record of a paged reply. */
+export interface PageRecord<T> {
+  records: T[]
+  total: number
+}
+
+export interface RequestOptions {
+  /** a true value silences the invalid-token message and the restart at the login page */
+  checkLogin?: boolean | number
+  header?: Record<string, string>
+}
+
+export interface ApiClient {
+  get<T = any>(path: string, opts?: RequestOptions): Promise<HttpReply<T>>
+  post<T = any>(path: string, body?: unknown, opts?: RequestOptions): Promise<HttpReply<T>>
+  put<T = any>(path: string, body?: unknown, opts?: RequestOptions): Promise<HttpReply<T>>
+  delete<T = any>(path: string, body?: unknown, opts?: RequestOptions): Promise<HttpReply<T>>
+  upload<T = any>(path: string, filePath: string, name?: string, opts?: RequestOptions): Promise<HttpReply<T>>
+}
+
+export type ClientKind = 'main' | 'second' | 'form'
+
+/** A failure toast waits this long, so a page's own loading indicator has its moment first. */
+export const FAILURE_TOAST_DELAY_MS = 2000
+export const FAILURE_TOAST_DURATION_MS = 3000
+
+export const MSG_CANNOT_CONNECT = '无法连接服务器，请检查网络！'
+export const MSG_NETWORK = '网络错误！'
+export const MSG_SERVER = '服务器发生错误！'
+export const MSG_INVALID_TOKEN = '授权无效，请登录！'
+export const MSG_UNKNOWN = '未知错误'
+const INVALID_TOKEN_MARK = 'Invalid access token'
+const MULTIPART = 'multipart/form-data'
+
+const isEmpty = (v: unknown) =>
+  v === undefined || v === null || v === '' ||
+  (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
+
+const messageOf = (body: unknown): string => {
+  const m = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined
+  return typeof m === 'string' ? m : m == null ? '' : String(m)
+}
+
+/** A body without `message` is shown as itself; structured bodies as JSON text. */
+const bodyText = (body: unknown): string => {
+  if (isEmpty(body)) return MSG_UNKNOWN
+  return typeof body === 'string' ? body : JSON.stringify(body)
+}
+
+function parseIfJson(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Builds one API client. The three clients differ only in the form body header, the toast mask and
+ * whether an invalid token empties the stored token and restarts at the login page.
+ */
+export function createClient(kind: ClientKind): ApiClient {
+  const isForm = kind === 'form'
+  const isMain = kind === 'main'
+
+  function show(message: string) {
+    if (!message) return
+    setTimeout(() => {
+      if (isForm) hideLoading()
+      toast({ title: message, duration: FAILURE_TOAST_DURATION_MS, mask: isForm, icon: 'none' })
+    }, FAILURE_TOAST_DELAY_MS)
+  }
+
+  /** The failure tests, first match wins. */
+  function failureMessage(path: string, opts: RequestOptions, errMsg: string, body: unknown): string {
+    if (errMsg.includes('Failed to connect')) return MSG_CANNOT_CONNECT
+    if (errMsg.includes('request:fail')) return MSG_NETWORK
+    if (body && typeof body === 'object' && (body as { code?: unknown }).code === 500) return MSG_SERVER
+    const message = messageOf(body)
+    if (message.includes(INVALID_TOKEN_MARK)) {
+      if (isMain) storage.set(Storage.token, '')
+      if (opts.checkLogin) return ''
+      if (isMain && !path.includes('advertisement')) events.emit('refreshLesson', true)
+      return MSG_INVALID_TOKEN
+    }
+    if (message) return message
+    return bodyText(body)
+  }
+
+  function headers(opts: RequestOptions, withJson: boolean): Record<string, string> {
+    const header: Record<string, string> = {}
+    if (withJson) header['Content-Type'] = ContentType.json
+    if (isForm) header['Content-Type'] = ContentType.urlencoded
+    Object.assign(header, opts.header)
+    const token = storage.get<string>(Storage.token)
+    if (typeof token === 'string' && token !== '') header.Authorization = token
+    return header
+  }
+
+  function urlOf(path: string): string {
+    // The bearer token must only ever reach the API server, so absolute addresses are refused.
+    if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`API path must be server-relative: ${path}`)
+    return apiBaseUrl + path
+  }
+
+  async function settle<T>(path: string, opts: RequestOptions, pending: Promise<HttpReply>): Promise<HttpReply<T>> {
+    let reply: HttpReply
+    try {
+      reply = await pending
+    } catch (e) {
+      const errMsg = String((e as Partial<HttpFailure> | undefined)?.errMsg ?? '')
+      show(failureMessage(path, opts, errMsg, undefined))
+      throw e
+    }
+    const { statusCode, data } = reply
+    if (statusCode === 200) return reply as HttpReply<T>
+    if (statusCode > 200 && statusCode < 300) {
+      show(messageOf(data) || bodyText(data))
+      throw reply
+    }
+    show(failureMessage(path, opts, '', data))
+    throw reply
+  }
+
+  function send<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body: unknown, opts: RequestOptions = {}) {
+    const hasBody = body !== undefined && method !== 'GET'
+    // Callers hand records; the form client's caller hands an encoded form text that goes as it is.
+    const data = !hasBody ? undefined : typeof body === 'string' ? body : JSON.stringify(body)
+    const pending = Promise.resolve().then(() =>
+      http.request({ url: urlOf(path), method, data, header: headers(opts, hasBody && !isForm) }),
+    )
+    return settle<T>(path, opts, pending)
+  }
+
+  return {
+    get: (path, opts) => send('GET', path, undefined, opts),
+    post: (path, body, opts) => send('POST', path, body, opts),
+    put: (path, body, opts) => send('PUT', path, body, opts),
+    delete: (path, body, opts) => send('DELETE', path, body, opts),
+    upload<T>(path: string, filePath: string, name = 'file', opts: RequestOptions = {}) {
+      // The platform completes this Content-Type with the part boundary it writes.
+      const header = { 'Content-Type': MULTIPART, ...headers(opts, false) }
+      const pending = Promise.resolve()
+        .then(() => http.upload({ url: urlOf(path), filePath, name, header }))
+        .then((r) => ({ ...r, data: parseIfJson(r.data) }) as HttpReply)
+      return settle<T>(path, opts, pending)
+    },
+  }
+}
+
+/** The client every API module uses; the only one that empties the stored token. */
+export const request = createClient('main')
+/** The second client: shows failures like the main one but leaves the stored token alone. */
+export const request2 = createClient('second')
+/** The form-encoded client: its caller sends a ready form text; its failure toast comes with a mask. */
+export const requestX = createClient('form')
+
+/**
+ * The query of a paged call: "size=..&current=..", plus "&searchCount=true" to ask for the total.
+ * A missing or 0 size means the app's page size; a missing or 0 page means the first.
+ */
+export function pagedQuery(p: { size?: number; current?: number; searchCount?: boolean } = {}): string {
+  const size = Number(p.size) || appConfig.pageSize
+  const current = Number(p.current) || 1
+  return `size=${size}&current=${current}` + (p.searchCount === true ? '&searchCount=true' : '')
+}

@@ -1,0 +1,1 @@
+export { request2, request2 as default } from './request'

@@ -1,0 +1,1 @@
+export { requestX, requestX as default } from './request'
