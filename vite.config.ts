@@ -28,5 +28,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's per-component style entries import CSS, which Node cannot load unless Vite transforms them.
+    server: { deps: { inline: ['vant'] } },
   },
 })

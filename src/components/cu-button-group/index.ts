@@ -1,0 +1,2 @@
+export { default as CuButtonGroup } from './cu-button-group.vue'
+export { default } from './cu-button-group.vue'

@@ -1,0 +1,2 @@
+export { default as CuButton } from './cu-button.vue'
+export { default } from './cu-button.vue'

@@ -1,0 +1,2 @@
+export { default as CuNavBar } from './cu-nav-bar.vue'
+export { default } from './cu-nav-bar.vue'

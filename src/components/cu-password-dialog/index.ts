@@ -1,0 +1,2 @@
+export { default as CuPasswordDialog } from './cu-password-dialog.vue'
+export { default } from './cu-password-dialog.vue'

@@ -1,0 +1,3 @@
+export { default as SimpleAddress } from './simple-address.vue'
+export { default } from './simple-address.vue'
+export type { AddressQuery, AddressResult, AreaItem } from './types'
