@@ -1,0 +1,5 @@
+export { default as CuPngButtonLesson } from './cu-png-button-lesson.vue'
+export { default } from './cu-png-button-lesson.vue'
+export * from './lesson-select'
+export * from './menu-layout'
+export type { LessonRecord } from './types'

@@ -1,0 +1,2 @@
+export { default as CuPngButton } from './cu-png-button.vue'
+export { default } from './cu-png-button.vue'
