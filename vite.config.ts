@@ -21,6 +21,7 @@ export default defineConfig({
       '/videos': `http://127.0.0.1:${serverPort}`,
       '/courseware': `http://127.0.0.1:${serverPort}`,
       '/__control': `http://127.0.0.1:${serverPort}`,
+      '/geo': `http://127.0.0.1:${serverPort}`,
     },
   },
   build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800 },

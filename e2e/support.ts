@@ -1,0 +1,228 @@
+/**
+ * Browser-test helpers: Chromium through playwright-core, a phone-sized page, the stand-in server's
+ * control API and sign-in. scripts/e2e.mjs starts the server and sets E2E_BASE_URL and CHROMIUM_PATH.
+ */
+import { existsSync } from 'node:fs'
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+export const baseUrl = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '')
+
+/** Phone viewports in CSS pixels. */
+export const PORTRAIT = { width: 375, height: 750 }
+export const LANDSCAPE = { width: 750, height: 375 }
+/** What the demo accounts sign in with (see the README). */
+export const DEMO_PASSWORD = 'Qingli2026'
+
+const CHROMIUM_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+]
+
+export function chromiumPath(): string {
+  const p = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+  if (!existsSync(p)) throw new Error(`Chromium not found at ${p}: set CHROMIUM_PATH`)
+  return p
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS]
+  // Chromium refuses to start as root with its sandbox; ordinary users keep it.
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args, chromiumSandbox: process.getuid?.() !== 0 })
+}
+
+export interface PhoneOptions {
+  /** path and query under the app, "/" by default; platform and e2e are added */
+  path?: string
+  orientation?: 'portrait' | 'landscape'
+  platform?: 'android' | 'ios'
+  /** run before the app's own scripts, e.g. to preset storage */
+  init?: () => void
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  /** uncaught page errors and failed console.assert calls so far */
+  errors: string[]
+  /** every route the page stack has shown, in order */
+  routes(): Promise<string[]>
+  /** the route of the page on top of the stack */
+  topRoute(): Promise<string | undefined>
+}
+
+export function phoneUrl(path = '/', platform = 'android'): string {
+  const u = new URL(path, baseUrl)
+  u.searchParams.set('platform', platform)
+  u.searchParams.set('e2e', '1')
+  return u.toString()
+}
+
+/** Records each stack page's route as it appears, so pages that replace themselves quickly are seen too. */
+function watchRoutes() {
+  const seen: string[] = []
+  ;(window as unknown as { __routesSeen: string[] }).__routesSeen = seen
+  const note = (el: Element) => {
+    const r = el.getAttribute('data-route')
+    if (r && !(el as HTMLElement).dataset.seen) { (el as HTMLElement).dataset.seen = '1'; seen.push(r) }
+  }
+  new MutationObserver((records) => {
+    for (const rec of records) {
+      rec.addedNodes.forEach((n) => {
+        if (n instanceof Element) {
+          if (n.hasAttribute('data-route')) note(n)
+          n.querySelectorAll('[data-route]').forEach(note)
+        }
+      })
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/**
+ * Sets up one browser for the test file; each test opens phones with `open`. After each test the
+ * phones close, and the test fails if a page threw or a console.assert failed.
+ */
+export function setupBrowser() {
+  let browser: Browser | undefined
+  let phones: Phone[] = []
+
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+  afterEach(async () => {
+    const errors = phones.flatMap((p) => p.errors)
+    await Promise.all(phones.map((p) => p.context.close()))
+    phones = []
+    if (errors.length) throw new Error(`page errors:\n${errors.join('\n')}`)
+  })
+
+  async function open(o: PhoneOptions = {}): Promise<Phone> {
+    if (!browser) throw new Error('browser not started')
+    const viewport = o.orientation === 'landscape' ? LANDSCAPE : PORTRAIT
+    const context = await browser.newContext({
+      viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
+      geolocation: { latitude: 30.259, longitude: 120.13 }, permissions: ['geolocation'],
+    })
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.stack ?? e.message}`))
+    page.on('console', (m) => { if (m.type() === 'assert') errors.push(`console.assert: ${m.text()}`) })
+    await page.addInitScript(watchRoutes)
+    if (o.init) await page.addInitScript(o.init)
+    const phone: Phone = {
+      page, context, errors,
+      routes: () => page.evaluate(() => [...((window as unknown as { __routesSeen?: string[] }).__routesSeen ?? [])]),
+      topRoute: () => page.evaluate(() => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.qx-page[data-route]')].filter((el) => el.style.display !== 'none')
+        return shown.at(-1)?.dataset.route
+      }),
+    }
+    phones.push(phone)
+    await page.goto(phoneUrl(o.path, o.platform))
+    return phone
+  }
+
+  return { open, get browser() { return browser } }
+}
+
+/** The app's own modules, exposed by main.ts in test builds (or with ?e2e=1). */
+export interface AppHandle {
+  request: Record<'get' | 'post' | 'put' | 'delete', (path: string, body?: unknown, opts?: unknown) => Promise<unknown>>
+  storage: { get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void; keys(): string[] }
+  events: { on(name: string, fn: (...a: unknown[]) => void): void; off(name: string, fn?: (...a: unknown[]) => void): void; emit(name: string, ...a: unknown[]): void }
+}
+
+export async function waitForApp(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(() => !!(window as unknown as { __ql?: unknown }).__ql, null, { timeout: 15_000 })
+  } catch {
+    throw new Error('window.__ql never appeared: main.ts exposes { request, storage, events } in test builds and with ?e2e=1')
+  }
+}
+
+// ---- stand-in server control (test mode only) ----
+
+export interface Fault {
+  pathPrefix: string
+  method?: string
+  delayMs?: number
+  status?: number
+  body?: unknown
+  drop?: boolean
+  invalidToken?: boolean
+  times?: number
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const r = await fetch(baseUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!r.ok) throw new Error(`${method} ${path}: ${r.status} ${await r.text()}`)
+  return r.json()
+}
+
+export const control = {
+  reset: () => call('POST', '/__control/reset'),
+  fault: (f: Fault) => call('POST', '/__control/fault', f),
+  clearFaults: () => call('DELETE', '/__control/fault'),
+  /** method and path of every call since the last reset */
+  requests: () => call('GET', '/__control/requests') as Promise<{ method: string; path: string }[]>,
+  uploads: () => call('GET', '/__control/uploads') as Promise<{ name: string; size: number; mimetype: string; userId: number }[]>,
+}
+
+// ---- signing in ----
+
+export interface LoginReply { access_token: string; userId: number; phone: string; roleId: number }
+
+/** Signs in against the server directly (not through the app). */
+export async function apiLogin(phone: string, password = DEMO_PASSWORD): Promise<LoginReply> {
+  const r = await fetch(`${baseUrl}/QingliClass/appLogin`, {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ principal: phone, credentials: password, appType: 1 }),
+  })
+  if (r.status !== 200) throw new Error(`sign-in of ${phone} failed: ${r.status}`)
+  return r.json() as Promise<LoginReply>
+}
+
+/**
+ * Puts a signed-in session into the app's storage, as the store's login would, so a test can start
+ * past the sign-in pages. Call after the app is up; reload or open a page afterwards as needed.
+ */
+export async function signInInPage(page: Page, phone: string, password = DEMO_PASSWORD): Promise<LoginReply> {
+  const reply = await apiLogin(phone, password)
+  await waitForApp(page)
+  await page.evaluate((r) => {
+    const { storage } = (window as unknown as { __ql: AppHandle }).__ql
+    storage.set('token', `Bearer${r.access_token}`)
+    storage.set('userType', r.roleId)
+    storage.set('userId', r.userId)
+    storage.set('phone', r.phone)
+    storage.set('agreement', true)
+  }, reply)
+  return reply
+}
+
+/** Signs in the way a person does, on the login page: fields, tick, "登录". */
+export async function signInThroughLoginPage(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  const login = page.locator('.qx-page[data-route="/pages/login/index"]')
+  await login.waitFor({ state: 'visible' })
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(password)
+  await login.locator('img[src*="radio-false"]').click()
+  await login.getByText('登录', { exact: true }).click()
+}
+
+/** Text of the toast on screen, polled until it shows or the time runs out. */
+export async function toastText(page: Page, timeout = 6000): Promise<string> {
+  const t = page.locator('.van-toast:visible').last()
+  await t.waitFor({ state: 'visible', timeout })
+  return (await t.innerText()).trim()
+}
