@@ -1,0 +1,126 @@
+import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
+import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+
+/** The phone's toast lasts this long unless told otherwise. */
+const TOAST_DURATION = 1500
+
+// A toast and the loading indicator are separate on the phone: hiding one leaves the other.
+allowMultipleToast(true)
+let toastHandle: ToastWrapperInstance | undefined
+let loadingHandle: ToastWrapperInstance | undefined
+
+const ICON_TYPE = { none: 'text', success: 'success', loading: 'loading', error: 'fail' } as const
+
+export function toast(o: {
+  title: string
+  duration?: number
+  mask?: boolean
+  icon?: 'none' | 'success' | 'loading' | 'error'
+}): void {
+  toastHandle?.close()
+  toastHandle = showToast({
+    message: o.title,
+    type: ICON_TYPE[o.icon ?? 'success'],
+    duration: o.duration ?? TOAST_DURATION,
+    forbidClick: o.mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
+
+export function hideToast(): void {
+  toastHandle?.close()
+  toastHandle = undefined
+}
+
+export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
+  loadingHandle?.close()
+  loadingHandle = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loadingHandle?.close()
+  loadingHandle = undefined
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+/** Modal dialog; the dialog code is loaded on first use so the entry chunk stays small. */
+export async function modal(o: {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  editable?: boolean
+  placeholderText?: string
+}): Promise<ModalResult> {
+  const [{ showDialog }, { h, ref }] = await Promise.all([import('vant/es/dialog'), import('vue'), import('vant/es/dialog/style')])
+  const typed = ref(o.editable ? (o.content ?? '') : '')
+  const message = o.editable
+    ? () =>
+        h('input', {
+          class: 'qx-modal__input',
+          value: typed.value,
+          placeholder: o.placeholderText ?? '',
+          onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+        })
+    : (o.content ?? '')
+  try {
+    await showDialog({
+      title: o.title || undefined,
+      message,
+      showCancelButton: o.showCancel ?? true,
+      confirmButtonText: o.confirmText ?? '确定',
+      cancelButtonText: o.cancelText ?? '取消',
+    })
+    return o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false }
+  } catch {
+    // Vant rejects on cancel; the phone answers it as a result.
+    return { confirm: false, cancel: true }
+  }
+}
+
+/** Bottom action sheet; resolves with the tapped index, rejects on cancel. */
+export async function actionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  const [{ ActionSheet }, { createApp, h, ref }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vue'),
+    import('vant/es/action-sheet/style'),
+  ])
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const settle = (index: number) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      if (index >= 0) resolve({ tapIndex: index })
+      else reject({ errMsg: 'showActionSheet:fail cancel' })
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: o.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: undefined,
+          'onUpdate:show': (v: boolean) => !v && settle(-1),
+          onSelect: (_a: unknown, index: number) => settle(index),
+          onCancel: () => settle(-1),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
