@@ -1,12 +1,30 @@
-import { allowMultipleToast, showLoadingToast, showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
 /** The phone's toast lasts this long unless told otherwise. */
 const TOAST_DURATION = 1500
 
-// A toast and the loading indicator are separate on the phone: hiding one leaves the other.
-allowMultipleToast(true)
+type ToastModule = typeof import('vant/es/toast')
+
+// The toast code (with the icon font it brings) loads on first use, so the entry chunk stays small.
+let toastModule: Promise<ToastModule> | undefined
+function loadToast(): Promise<ToastModule> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style')]).then(([m]) => {
+    // A toast and the loading indicator are separate on the phone: hiding one leaves the other.
+    m.allowMultipleToast(true)
+    return m
+  })
+  return toastModule
+}
+
+// Calls stay synchronous for callers; one chain keeps show and hide in the order they were made.
+let chain: Promise<unknown> = Promise.resolve()
+function whenLoaded(step: (m: ToastModule) => void): void {
+  chain = chain
+    .then(loadToast)
+    .then(step)
+    .catch((e: unknown) => console.error('[ui] toast failed', e))
+}
+
 let toastHandle: ToastWrapperInstance | undefined
 let loadingHandle: ToastWrapperInstance | undefined
 
@@ -18,29 +36,37 @@ export function toast(o: {
   mask?: boolean
   icon?: 'none' | 'success' | 'loading' | 'error'
 }): void {
-  toastHandle?.close()
-  toastHandle = showToast({
-    message: o.title,
-    type: ICON_TYPE[o.icon ?? 'success'],
-    duration: o.duration ?? TOAST_DURATION,
-    forbidClick: o.mask ?? false,
-    wordBreak: 'break-word',
+  whenLoaded((m) => {
+    toastHandle?.close()
+    toastHandle = m.showToast({
+      message: o.title,
+      type: ICON_TYPE[o.icon ?? 'success'],
+      duration: o.duration ?? TOAST_DURATION,
+      forbidClick: o.mask ?? false,
+      wordBreak: 'break-word',
+    })
   })
 }
 
 export function hideToast(): void {
-  toastHandle?.close()
-  toastHandle = undefined
+  whenLoaded(() => {
+    toastHandle?.close()
+    toastHandle = undefined
+  })
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
-  loadingHandle?.close()
-  loadingHandle = showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+  whenLoaded((m) => {
+    loadingHandle?.close()
+    loadingHandle = m.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
-  loadingHandle?.close()
-  loadingHandle = undefined
+  whenLoaded(() => {
+    loadingHandle?.close()
+    loadingHandle = undefined
+  })
 }
 
 export interface ModalResult {
