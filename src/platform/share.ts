@@ -25,6 +25,8 @@ const COPY_FAILED_TEXT = '复制失败'
 
 /** Shares a web page; resolves with what happened and never rejects. */
 export async function shareWebPage(o: WebPageShare): Promise<ShareOutcome> {
+  // Web-server addresses are relative when the app is served from the web server itself; a friend needs the whole one.
+  o = { ...o, href: absoluteUrl(o.href), imageUrl: o.imageUrl && absoluteUrl(o.imageUrl) }
   const nav = typeof navigator !== 'undefined' ? navigator : undefined
   if (nav && typeof nav.share === 'function') {
     try {
@@ -38,6 +40,15 @@ export async function shareWebPage(o: WebPageShare): Promise<ShareOutcome> {
   const isCopied = await writeClipboard(o.href)
   toast({ title: isCopied ? COPIED_TEXT : COPY_FAILED_TEXT, icon: 'none' })
   return isCopied ? 'copied' : 'failed'
+}
+
+function absoluteUrl(address: string): string {
+  if (typeof window === 'undefined') return address
+  try {
+    return new URL(address, window.location.href).href
+  } catch {
+    return address
+  }
 }
 
 /** Puts the text on the clipboard and tells the user. */
