@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app.ts'
+import { DEMO_PASSWORD } from '../seed/users.ts'
+import { UPDATE_PACKAGE_PATH } from './home.ts'
+
+let app: FastifyInstance
+let teacher: string
+
+beforeAll(async () => {
+  app = await buildServer({ test: true })
+  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin',
+    payload: { principal: '13800000003', credentials: DEMO_PASSWORD, appType: 1 } })
+  teacher = `Bearer${r.json().access_token}`
+})
+afterAll(async () => { await app.close() })
+
+const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: auth ? { authorization: auth } : {} })
+
+describe('home counters', () => {
+  it.each([
+    ['/QingliClass/user/medal', { userId: 3, smallMedalNum: 3, bigMedalNum: 2 }],
+    ['/QingliClass/userMessage/unReadNum', 2],
+    ['/QingliClass/user/wisdomBeanNum', { num: 120 }],
+    ['/QingliClass/user/money', { num: 88.5 }],
+  ])('%s answers the signed-in user\'s figure', async (url, data) => {
+    const r = await get(url, teacher)
+    expect(r.statusCode).toBe(200)
+    expect(r.json()).toMatchObject({ code: 200, data })
+  })
+
+  it.each(['/QingliClass/user/medal', '/QingliClass/user/money'])('%s refuses a call without a token', async (url) => {
+    const r = await get(url)
+    expect(r.statusCode).toBe(401)
+    expect(r.json().message).toBe('Invalid access token')
+  })
+
+  it('serves the update package as a download', async () => {
+    const r = await get(UPDATE_PACKAGE_PATH)
+    expect(r.statusCode).toBe(200)
+    expect(r.headers['content-type']).toContain('application/vnd.android.package-archive')
+    expect(r.headers['content-disposition']).toContain('attachment')
+  })
+})
+
+describe('scanned lesson-code addresses', () => {
+  it('leads a book named by family and number to its courseware page, keeping the query', async () => {
+    const r = await get('/gx1?chapterId=23&maxChapter=1')
+    expect(r.statusCode).toBe(302)
+    expect(r.headers.location).toBe('/courseware/gx1.html?chapterId=23&maxChapter=1')
+  })
+
+  it.each(['/gx99', '/gx8'])('answers 404 for %s, a book without courseware', async (url) => {
+    expect((await get(url)).statusCode).toBe(404)
+  })
+
+  it('leaves other root paths alone', async () => {
+    const r = await get('/gxabc')
+    expect(r.headers.location).toBeUndefined()
+  })
+})

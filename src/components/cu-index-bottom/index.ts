@@ -1,0 +1,3 @@
+export { default as CuIndexBottom } from './cu-index-bottom.vue'
+export { default } from './cu-index-bottom.vue'
+export type { OpenWebRecord } from './types'
