@@ -8,15 +8,16 @@ vi.mock('@/common/cacheUtil', () => ({ getCashSize: vi.fn(), clearCache: vi.fn(a
 import { clearCache, getCashSize } from '@/common/cacheUtil'
 import { app } from '@/common/app'
 import { events } from '@/platform/events'
-import { configurePages, currentPages, goBack, onPageLoad, onPageWindowClose, openPage, restartAt, type Query } from '@/platform/navigation'
+import { configurePages, currentPages, goBack, onPageLoad, onPageShow, onPageWindowClose, openPage, restartAt, type Query } from '@/platform/navigation'
 import PageStack from '@/platform/PageStack.vue'
-import { screenState, setFullscreen } from '@/platform/screen'
+import { lockOrientation, screenState, setFullscreen } from '@/platform/screen'
 import { usePageBase, useLandscapePage, usePortraitFullPage, usePortraitPage } from './page-base'
 
 type Base = ReturnType<typeof usePageBase>
 const bases: Record<string, Base> = {}
 const closed: string[] = []
 let webViewQuery: Query | undefined
+const seenByPage: string[] = []
 
 const kinds = {
   portrait: usePortraitPage,
@@ -44,6 +45,15 @@ const pages: Record<string, ReturnType<typeof fixture>> = {
   '/pages/full': fixture('full', kinds.full),
   '/pages/landscape': fixture('landscape', kinds.landscape),
   '/pages/player': fixture('player', kinds.landscape, true),
+  // the page's own handlers record what the base had already done when they ran
+  '/pages/ordered': defineComponent({
+    setup() {
+      const base = useLandscapePage()
+      onPageLoad(() => seenByPage.push(`load:${base.myScreen.width}x${base.myScreen.height}`))
+      onPageShow(() => seenByPage.push(`show:${screenState.orientation}`))
+      return () => h('div', 'ordered')
+    },
+  }),
   '/pages/webView': defineComponent({
     setup() {
       onPageLoad((q) => (webViewQuery = q))
@@ -88,6 +98,13 @@ describe('page bases', () => {
     app.ScreenHeight = hgt
     await openPage(`/pages/${kind}`, NONE)
     expect({ ...bases[kind].myScreen }).toEqual(box)
+  })
+
+  it("runs the base's load and show handlers before the page's own", async () => {
+    seenByPage.length = 0
+    lockOrientation('portrait-primary')
+    await openPage('/pages/ordered', NONE)
+    expect(seenByPage).toEqual(['load:750x375', 'show:landscape-primary'])
   })
 
   it('restarts at the login page on refreshLesson from a portrait page, once', async () => {
