@@ -21,11 +21,11 @@ function frontCard(w: VueWrapper) {
   return upright[0]
 }
 
-async function swipe(w: VueWrapper, fromX: number, toX: number) {
+async function swipe(w: VueWrapper, fromX: number, toX: number, end: 'touchend' | 'touchcancel' = 'touchend') {
   const area = w.find('.category__cards')
   await area.trigger('touchstart', { touches: [{ pageX: fromX }] })
   if (toX !== fromX) await area.trigger('touchmove', { touches: [{ pageX: toX }] })
-  await area.trigger('touchend', { touches: [] })
+  await area.trigger(end, { touches: [] })
 }
 
 describe('category', () => {
@@ -50,8 +50,9 @@ describe('category', () => {
     ['right by 51 px', 300, 351, 1],
     ['left by exactly 50 px', 300, 250, 0],
     ['a touch without a move', 300, 300, 0],
-  ])('a swipe %s brings card %i to the front', async (_n, from, to, front) => {
-    await swipe(w, from, to)
+    ['left by 100 px that the system cancels', 300, 200, 0, 'touchcancel'],
+  ] as [string, number, number, number, ('touchend' | 'touchcancel')?][])('a swipe %s brings card %i to the front', async (_n, from, to, front, end) => {
+    await swipe(w, from, to, end)
     expect(frontCard(w)).toBe(front)
   })
 
