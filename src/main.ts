@@ -9,6 +9,7 @@ import { request } from '@/common/request'
 import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { exposeForTests } from '@/platform/test-hooks'
+import { currentPages, openPage } from '@/platform/navigation'
 
 async function start(): Promise<void> {
   const root = createApp(App)
@@ -33,7 +34,7 @@ async function start(): Promise<void> {
 
   // Saved files must be known before a page asks for one of their addresses.
   await files.init()
-  exposeForTests({ request, storage, events })
+  exposeForTests({ request, storage, events, openPage, currentPages })
   root.mount('#app')
 }
 
