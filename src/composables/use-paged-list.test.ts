@@ -67,6 +67,16 @@ describe('usePagedList', () => {
     expect(s.fetch).toHaveBeenCalledTimes(noMore ? 1 : 2)
   })
 
+  it('judges the end by the total, not by a short page', async () => {
+    const fetch = vi.fn().mockResolvedValue({ statusCode: 200, data: { code: 200, data: { records: rows(1, 5), total: 30 } }, header: {} })
+    const l = usePagedList<Row>({ fetch })
+    await l.load()
+    expect(l.noMore.value).toBe(false)
+    expect(l.loadingMorestatus.value).toBe('more')
+    await l.loadMore()
+    expect(fetch.mock.lastCall![0].current).toBe(2)
+  })
+
   it('appends page 2 at the bottom and completes at 21 rows', async () => {
     const s = server(21)
     const l = usePagedList<Row>({ fetch: s.fetch, bindPage: true })

@@ -96,8 +96,7 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
       pageParam.current = loadedPage = page
       listCount.total = Number(rec.total) || 0
       listCount.currentTotal = list.value.length
-      // A short page ends the list too, so a server that omits the total cannot keep us asking.
-      noMore.value = listCount.currentTotal >= listCount.total || rec.records.length < (Number(param.size) || 1)
+      noMore.value = listCount.currentTotal >= listCount.total
       loadingMorestatus.value = noMore.value ? 'no-more' : 'more'
     } catch {
       // The API client has shown the failure; the rows stay and the page number stays for a retry.

@@ -130,6 +130,26 @@ describe('simple-address', () => {
     })
   })
 
+  it('shows no district as chosen for a not-found district until the user picks one', async () => {
+    cacheAreas()
+    const w = await mountPicker()
+    const vm = w.vm as unknown as Picker
+    await w.setProps({ pickerValueDefault: vm.queryIndex(['浙江省', '杭州市', '不存在'], 'label').index })
+    await flushPromises()
+    vm.open()
+    await flushPromises()
+    const wheel = w.findComponent(VanPicker)
+    const districtLabels = () => (wheel.props('columns') as { label: string }[][])[2].map((o) => o.label)
+    expect(districtLabels()).toEqual(['请选择', '西湖区', '上城区'])
+    expect(wheel.props('modelValue')).toEqual([1, 11, ''])
+    // the wheel's second row is the first district
+    wheel.vm.$emit('change', { columnIndex: 2, selectedIndexes: [0, 0, 1], selectedValues: [], selectedOptions: [] })
+    await flushPromises()
+    expect(w.emitted('onChange')![0][0]).toMatchObject({ value: [0, 0, 0], areaCode: 111, label: '浙江省-杭州市-西湖区' })
+    expect(districtLabels()).toEqual(['西湖区', '上城区'])
+    expect(wheel.props('modelValue')).toEqual([1, 11, 111])
+  })
+
   it('confirms a full choice with the district id', async () => {
     cacheAreas()
     const w = await mountPicker([0, 1, 0])
