@@ -6,6 +6,9 @@ vi.mock('@/platform/navigation', () => ({
   onPageLoad: (fn: () => void) => void (hooks.load = fn),
   onPageUnload: (fn: () => void) => void (hooks.unload = fn),
   replacePage: vi.fn(() => Promise.resolve()),
+  currentPages: () => [],
+  onPageShow: () => undefined,
+  PAGE_KEY: Symbol('page'),
 }))
 vi.mock('@/platform/app', () => ({ isWebAddress: (u: string) => /^https?:/.test(u), openExternal: vi.fn() }))
 const memory = new Map<string, unknown>()

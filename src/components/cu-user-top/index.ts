@@ -1,0 +1,2 @@
+export { default as CuUserTop } from './cu-user-top.vue'
+export { default } from './cu-user-top.vue'
