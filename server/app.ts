@@ -22,11 +22,12 @@ import geo from './routes/geo.ts'
 import web from './routes/web.ts'
 import home from './routes/home.ts'
 import lesson from './routes/lesson.ts'
+import works from './routes/works.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
 /** One module per server resource; add new ones here. */
-const ROUTES: RouteModule[] = [login, user, sms, advertisement, area, sys, files, childLock, geo, web, home, lesson]
+const ROUTES: RouteModule[] = [login, user, sms, advertisement, area, sys, files, childLock, geo, web, home, lesson, works]
 
 /** Prefixes that never fall back to the app's index.html. */
 const NON_APP_PREFIXES = ['/QingliClass/', '/__control/', '/images/', '/videos/', '/app/', '/geo/', '/static/', '/assets/']

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import Fastify from 'fastify'
+import { describe, expect, it } from 'vitest'
+import type { Ctx } from '../lib/context.ts'
+import { ApiError, fail } from '../lib/envelope.ts'
+import { seedDb } from '../seed/index.ts'
+import works, { PUBLISHED_TEXT } from './works.ts'
+
+async function server() {
+  const app = Fastify()
+  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
+  ctx.db.tokens.set('teacher', 3)
+  ctx.db.tokens.set('parent', 5)
+  app.decorate('ctx', ctx)
+  app.setErrorHandler((err, _req, reply) =>
+    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail('x', 500)))
+  await app.register(async (scope) => works(scope, ctx))
+  const call = async (token: string, method: 'GET' | 'POST', url: string, payload?: object) => {
+    const r = await app.inject({ method, url, payload, headers: { authorization: `Bearer${token}`, host: 'web.test' } })
+    return { status: r.statusCode, body: r.json() }
+  }
+  return { app, call }
+}
+
+const WORK = { lessonId: 4, chapterId: 1, sectionId: 1, type: 2, content: '我的模仿', coverImg: '', imgs: '', video: 'http://web.test/images/upload/v.webm', open: true }
+
+describe('works routes', () => {
+  it('publishes a work that the square lists first with full addresses', async () => {
+    const { call } = await server()
+    expect((await call('parent', 'POST', '/QingliClass/lessonShow/add', WORK)).body).toMatchObject({ code: 200, data: PUBLISHED_TEXT })
+    const { body } = await call('teacher', 'GET', '/QingliClass/lessonShow?size=10&current=1')
+    expect(body.data.records[0]).toMatchObject({ nickName: '乐乐妈妈', iLike: false, likeNum: 0, data: { content: '我的模仿', video: WORK.video, coverImg: '' } })
+    // seeded works come from several users, with server files completed for the asking client
+    expect(new Set(body.data.records.map((r: { nickName: string }) => r.nickName)).size).toBeGreaterThan(2)
+    expect(body.data.records.find((r: { data: { video: string } }) => r.data.video.startsWith('http://web.test/videos/'))).toBeTruthy()
+    expect(body.data.records.some((r: { data: { content: string } }) => r.data.content.includes('仅自己可见'))).toBe(false)
+  })
+
+  it('completes addresses on this server for the asking client', async () => {
+    const { call } = await server()
+    await call('parent', 'POST', '/QingliClass/lessonShow/add', { ...WORK, video: '', imgs: '/images/upload/a.png', coverImg: '/images/upload/a.png' })
+    const { body } = await call('teacher', 'GET', '/QingliClass/lessonShow?size=1')
+    expect(body.data.records[0].data).toMatchObject({ imgs: 'http://web.test/images/upload/a.png', coverImg: 'http://web.test/images/upload/a.png' })
+  })
+
+  it.each([
+    [{ content: '' }, '请填写作品描述'],
+    [{ content: '字'.repeat(101) }, '描述不能超过100个字'],
+    [{ video: 'javascript:alert(1)' }, '参数video不正确'],
+    [{ video: '//evil.test/v.webm' }, '参数video不正确'],
+    [{ open: 'yes' }, '参数open不正确'],
+    [{ imgs: 'http://a/1.png', coverImg: 'http://a/2.png' }, '封面必须是作品中的图片'],
+  ])('refuses %j', async (change, message) => {
+    const { call } = await server()
+    const r = await call('parent', 'POST', '/QingliClass/lessonShow/add', { ...WORK, ...change })
+    expect(r).toMatchObject({ status: 400, body: { message } })
+  })
+
+  it('praises and takes the praise back, once per user', async () => {
+    const { call } = await server()
+    const count = async () => (await call('teacher', 'GET', '/QingliClass/lessonShow')).body.data.records.find((r: { data: { id: number } }) => r.data.id === 803)
+    await call('teacher', 'POST', '/QingliClass/lessonShow/likes', { id: 803, isLike: true })
+    await call('teacher', 'POST', '/QingliClass/lessonShow/likes', { id: 803, isLike: true })
+    expect(await count()).toMatchObject({ iLike: true, likeNum: 1 })
+    await call('teacher', 'POST', '/QingliClass/lessonShow/likes', { id: 803, isLike: false })
+    expect(await count()).toMatchObject({ iLike: false, likeNum: 0 })
+  })
+
+  it('lets only the owner change or delete a work, and counts its figures', async () => {
+    const { call } = await server()
+    expect((await call('teacher', 'POST', '/QingliClass/lessonShow/deleteMine', { lessonShowId: 803 })).status).toBe(404)
+    expect((await call('teacher', 'POST', '/QingliClass/lessonShow/setOpen', { lessonShowId: 803, isOpen: 0 })).status).toBe(404)
+    await call('parent', 'POST', '/QingliClass/lessonShow/setOpen', { lessonShowId: 803, isOpen: 0 })
+    expect((await call('parent', 'GET', '/QingliClass/lessonShow/mine')).body.data.records[0]).toMatchObject({ data: { id: 803, open: 0 } })
+    expect((await call('parent', 'GET', '/QingliClass/lessonShow/getStat')).body.data).toEqual({ publishNum: 1, popularity: 0 })
+    await call('parent', 'POST', '/QingliClass/lessonShow/deleteMine', { lessonShowId: 803 })
+    expect((await call('parent', 'GET', '/QingliClass/lessonShow/getStat')).body.data.publishNum).toBe(0)
+  })
+})
