@@ -74,10 +74,14 @@ describe('title bridge', () => {
     expect(bridge.clickDataCatch).toBe(true)
   })
 
-  it('accepts nothing after dispose and leaves no timer behind', () => {
+  it.each([
+    ['after the command', false],
+    ['by the command itself, as closeme unloads the player', true],
+  ])('accepts nothing after dispose %s and leaves no timer behind', (_name, fromCommand) => {
     const { actions, bridge } = setup()
+    if (fromCommand) actions.share.mockImplementation(() => bridge.dispose())
     bridge.receive('share::::1')
-    bridge.dispose()
+    if (!fromCommand) bridge.dispose()
     expect(vi.getTimerCount()).toBe(0)
     expect(bridge.receive('share::::2')).toBe(false)
     expect(actions.share).toHaveBeenCalledTimes(1)

@@ -111,8 +111,9 @@ export function createTitleBridge(actions: BridgeActions): TitleBridge {
         // an unknown command does nothing but still locks the bridge
         if (Object.hasOwn(commands, parsed.command)) commands[parsed.command](parsed.param)
       } finally {
-        // the lock runs from the start of the command, whether or not it finishes or succeeds
-        unlockTimer = setTimeout(() => { clickDataCatch = true }, BRIDGE_LOCK_MS)
+        // the lock runs from the start of the command, whether or not it finishes or succeeds;
+        // a command that closed the player (closeme) has disposed the bridge already
+        if (!disposed) unlockTimer = setTimeout(() => { clickDataCatch = true }, BRIDGE_LOCK_MS)
       }
       return true
     },
