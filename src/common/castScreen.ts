@@ -1,4 +1,4 @@
-import { getPlatform } from '@/platform/system'
+import { getPlatform, getSystemInfo } from '@/platform/system'
 import { modal, toast } from '@/platform/ui'
 
 /** Casting needs the system cast-settings screen, which Android has from version 5. */
@@ -13,8 +13,7 @@ export type CastAction = 'open-settings' | 'old-android' | 'ios-mirror' | 'none'
 
 /**
  * What the cast command does for a system name and version. A version without a leading number is
- * taken as new enough: a browser does not tell the Android version, and every web view that runs
- * this app is well past version 5.
+ * taken as new enough: a web view that hides the Android version is well past version 5.
  */
 export function castSettingAction(system: string, version: string): CastAction {
   const name = system.toLowerCase()
@@ -27,7 +26,7 @@ export function castSettingAction(system: string, version: string): CastAction {
 }
 
 /** Opens the phone's cast settings, or tells the user how to cast. */
-export function goCastSetting(system: string = getPlatform(), version = ''): void {
+export function goCastSetting(system: string = getPlatform(), version = getSystemInfo().system): void {
   switch (castSettingAction(system, version)) {
     case 'open-settings':
       // The nearest real thing on the web: say that this device has no such screen.

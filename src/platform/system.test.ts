@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getPlatform } from './system'
+import { getPlatform, osVersion } from './system'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8)'
@@ -30,5 +30,16 @@ describe('getPlatform', () => {
     getPlatform()
     history.replaceState(null, '', '/')
     expect(getPlatform()).toBe('ios')
+  })
+})
+
+describe('osVersion', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 8.1.0; Pixel) AppleWebKit/537.36', '8.1.0'],
+    ['Mozilla/5.0 (Linux; Android 4.4.2; GT-I9500) AppleWebKit/537.36', '4.4.2'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_2 like Mac OS X) AppleWebKit/605.1.15', '16.2'],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0', ''],
+  ])('reads %s as "%s"', (ua, version) => {
+    expect(osVersion(ua)).toBe(version)
   })
 })

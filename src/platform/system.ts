@@ -49,6 +49,8 @@ export function getSystemInfo(): {
   windowHeight: number
   statusBarHeight: number
   pixelRatio: number
+  /** the operating system's version ("8.1.0"), or '' when the browser does not tell it */
+  system: string
 } {
   // A page that the stack has rotated sees the viewport turned.
   const turn = isRotated.value
@@ -62,7 +64,14 @@ export function getSystemInfo(): {
     windowHeight: turn ? w : h,
     statusBarHeight: statusBarHeight(),
     pixelRatio: window.devicePixelRatio || 1,
+    system: osVersion(navigator.userAgent),
   }
+}
+
+/** Reads "Android 8.1.0" or "iPhone OS 16_2" from a user agent. */
+export function osVersion(userAgent: string): string {
+  const m = /Android\s+([\d.]+)/i.exec(userAgent) ?? /(?:iPhone|CPU) OS\s+([\d_]+)/i.exec(userAgent)
+  return m ? m[1].replace(/_/g, '.') : ''
 }
 
 interface NetworkInformation extends EventTarget {
