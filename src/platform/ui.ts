@@ -69,6 +69,9 @@ export function hideLoading(): void {
   })
 }
 
+/** Vant's own warning colour. */
+const WARNING_COLOUR = '#ff976a'
+
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
@@ -84,6 +87,8 @@ export async function modal(o: {
   cancelText?: string
   editable?: boolean
   placeholderText?: string
+  /** 'warning' draws the confirm button in the warning colour, for actions that cannot be undone */
+  tone?: 'warning'
 }): Promise<ModalResult> {
   const [{ showDialog }, { h, ref }] = await Promise.all([import('vant/es/dialog'), import('vue'), import('vant/es/dialog/style')])
   const typed = ref(o.editable ? (o.content ?? '') : '')
@@ -103,6 +108,7 @@ export async function modal(o: {
       showCancelButton: o.showCancel ?? true,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
+      confirmButtonColor: o.tone === 'warning' ? WARNING_COLOUR : undefined,
     })
     return o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false }
   } catch {
