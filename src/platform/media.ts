@@ -84,8 +84,8 @@ export async function chooseImage(o: { count: number; sizeType?: ('compressed' |
 }
 
 /**
- * Picks or records one video; rejects when the user cancels. `maxDuration` (seconds) is passed to the
- * camera where the browser honours it; a picked file is not cut.
+ * Picks or records one video; rejects when the user cancels. A file input cannot limit the camera's
+ * recording, so `maxDuration` (seconds) is the phone recorder's limit only; a picked file is not cut.
  */
 export async function chooseVideo(o: { sourceType: MediaSource[]; maxDuration?: number }): Promise<{ tempFilePath: string; size: number }> {
   const [file] = await pickFiles({ accept: 'video/*', multiple: false, camera: o.sourceType[0] === 'camera' })

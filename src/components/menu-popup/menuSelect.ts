@@ -56,7 +56,7 @@ export function rowAt(x: number, y: number): MenuRow | null {
 }
 
 /** The direct upload: multipart to the upload address, the stored token as it stands. */
-function directUpload(file: PickedFile) {
+export function directUpload(file: PickedFile) {
   const token = storage.get<string>(Storage.token)
   return upload({
     url: appConfig.upLoadFileUrl,
