@@ -5,6 +5,7 @@ import {
   DEMO_VIDEO, GX_MENU, IMITATE, PLAYER, PUBLISH, PUBLISHED_TEXT,
   courseware, expectPlaying, openCourseware, publishWith, recordImitation, topPage,
 } from './works-road.ts'
+import { expectSquareListsFirst } from './works-square.ts'
 
 const env = setupBrowser()
 const MB = 1024 * 1024
@@ -36,7 +37,7 @@ beforeEach(async () => {
 })
 
 describe('works road', () => {
-  it('records an imitation of the demo, uploads it and publishes it once, back on the imitation page', async () => {
+  it('records an imitation of the demo, uploads it, publishes it once, and the works square lists it first', async () => {
     const phone = await openCourseware(env.open)
     const { page } = phone
     const downloads: string[] = []
@@ -83,6 +84,13 @@ describe('works road', () => {
       return (await fetch('/QingliClass/lessonShow?size=10&current=1', { headers: { Authorization: token } })).json()
     })
     expect(list.data.records[0].data).toMatchObject({ content: '我模仿得像不像？', video: src, imgs: '', coverImg: '' })
+
+    // back at the lesson, the courseware's works-square button shows the new work first
+    await page.goBack()
+    await expect.poll(() => phone.topRoute()).toBe(PLAYER)
+    await page.waitForTimeout(2100)
+    await (await courseware(page)).click('#btn-discoveryshow')
+    await expectSquareListsFirst(phone, '我模仿得像不像？')
   })
 
   it('answers a recorder left without recording with the dialog and uploads nothing', async () => {
