@@ -1,117 +1,7 @@
 // Draws the account pages' pictures (default face, user-centre cover, row and order icons, share
 // logo, agreement background) as PNGs, pixel by pixel, encoded with zlib. No other tools needed.
 // Run: node scripts/gen-account-art.mjs
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-// ---- PNG encoding
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(w, h, rgba) {
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
-  }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-// ---- drawing: each picture is a list of layers; a layer gives coverage (0..1) and colour per pixel
-const hex = (s, a = 1) => [parseInt(s.slice(1, 3), 16), parseInt(s.slice(3, 5), 16), parseInt(s.slice(5, 7), 16), a]
-const clamp = (v) => Math.max(0, Math.min(1, v))
-// anti-aliased edge from a signed distance (negative inside), in pixels
-const cover = (d) => clamp(0.5 - d)
-
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const hx = (x1 - x0) / 2 - r
-  const hy = (y1 - y0) / 2 - r
-  const dx = Math.abs(x - (x0 + x1) / 2) - hx
-  const dy = Math.abs(y - (y0 + y1) / 2) - hy
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r
-}
-const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2
-const star = (cx, cy, R, r) => {
-  const pts = Array.from({ length: 10 }, (_, i) => {
-    const a = -Math.PI / 2 + (i * Math.PI) / 5
-    const rr = i % 2 ? r : R
-    return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)]
-  })
-  return polygon(pts)
-}
-function polygon(pts) {
-  return (x, y) => {
-    let d = Infinity
-    let inside = false
-    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-      const [xi, yi] = pts[i]
-      const [xj, yj] = pts[j]
-      const ex = xj - xi
-      const ey = yj - yi
-      const t = clamp(((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey))
-      d = Math.min(d, Math.hypot(x - xi - ex * t, y - yi - ey * t))
-      if (yi > y !== yj > y && x < (ex * (y - yi)) / ey + xi) inside = !inside
-    }
-    return inside ? -d : d
-  }
-}
-const unite = (...fs) => (x, y) => Math.min(...fs.map((f) => f(x, y)))
-const cut = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y))
-
-function draw(w, h, layers) {
-  const out = Buffer.alloc(w * h * 4)
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      let [r, g, b, a] = [0, 0, 0, 0]
-      for (const { shape, color } of layers) {
-        const c = typeof color === 'function' ? color(x, y) : color
-        const k = (shape ? cover(shape(x + 0.5, y + 0.5)) : 1) * c[3]
-        if (k <= 0) continue
-        const na = k + a * (1 - k)
-        r = (c[0] * k + r * a * (1 - k)) / na
-        g = (c[1] * k + g * a * (1 - k)) / na
-        b = (c[2] * k + b * a * (1 - k)) / na
-        a = na
-      }
-      const i = (y * w + x) * 4
-      out[i] = Math.round(r)
-      out[i + 1] = Math.round(g)
-      out[i + 2] = Math.round(b)
-      out[i + 3] = Math.round(a * 255)
-    }
-  }
-  return png(w, h, out)
-}
+import { circle, cut, drawLayers as draw, hex, polygon, rect, ring, star, unite, writePublic } from './lib/png.mjs'
 
 const YELLOW = '#FFB059'
 const ORANGE = '#EB7F00'
@@ -185,8 +75,6 @@ const art = {
 }
 
 for (const [path, data] of Object.entries(art)) {
-  const file = join(root, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, data)
+  writePublic(path, data)
   console.log(`${path} ${data.length} bytes`)
 }

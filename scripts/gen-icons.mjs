@@ -1,52 +1,11 @@
 // Draws the small pictures the shared controls use and writes them as real PNG files.
 // Run: node scripts/gen-icons.mjs  (output is committed under public/static/)
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { DEFAULT_COMPRESSION, encodePng, hex as rgba, writePublic } from './lib/png.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const SUPERSAMPLE = 4
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-function encodePng(size, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const raw = Buffer.alloc(size * (size * 4 + 1))
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0
-    rgba.copy(raw, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255]
+// alpha 0..255 here: the painter below works in byte values
+const hex = (c) => rgba(c, 255)
 
 /** paint(x, y) gets coordinates in 0..1 and returns [r,g,b,a] or null; edges are smoothed by supersampling. */
 function draw(size, paint) {
@@ -70,7 +29,7 @@ function draw(size, paint) {
       out[i + 3] = Math.round((a / n) * 255)
     }
   }
-  return encodePng(size, out)
+  return encodePng(size, size, out, { level: DEFAULT_COMPRESSION })
 }
 
 // shape helpers, all in unit coordinates
@@ -147,8 +106,6 @@ const pictures = {
 }
 
 for (const [path, [size, paint]] of Object.entries(pictures)) {
-  const file = join(root, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, draw(size, paint))
+  writePublic(path, draw(size, paint))
   console.log('wrote', path)
 }

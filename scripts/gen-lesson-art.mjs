@@ -1,55 +1,8 @@
 // Draws the lesson screens' pictures (carousel cards, frame animations, pointing hand, family menus)
 // as real PNG files under public/static/lesson/. Flat, text-free shapes; run again to regenerate.
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
-
-// ---- PNG encoding ---------------------------------------------------------------------------
-const CRC_TABLE = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function encodePng(w, h, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
+import { PUBLIC_ROOT, encodePng, hex, writePublic } from './lib/png.mjs'
 
 // ---- a tiny rasteriser ----------------------------------------------------------------------
-function hex(c, a = 1) {
-  const n = parseInt(c.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a]
-}
 class Canvas {
   constructor(w, h) {
     this.w = w
@@ -120,9 +73,7 @@ class Canvas {
     this.circle(x1, y1, width / 2, color)
   }
   save(path) {
-    const file = join(ROOT, path)
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, encodePng(this.w, this.h, this.px))
+    writePublic(path, encodePng(this.w, this.h, this.px))
     written++
   }
 }
@@ -350,4 +301,4 @@ menu('static/lesson/wudalingyu/list/', '#d3f9d8', '#8d6e63', { top: 10, right: 3
 menu('static/lesson/wenxue/list/', '#d0ebff', '#795548', { top: 10, right: 3, width: 6 }, 8,
   ['#1971c2', '#d6336c', '#0ca678', '#f76707'])
 
-console.log(`wrote ${written} pictures under ${ROOT}`)
+console.log(`wrote ${written} pictures under ${PUBLIC_ROOT}`)

@@ -2,62 +2,16 @@
 // the square's back arrow and the default video tile as PNG (zlib), and the shelf background as a
 // real JPEG (drawn on a canvas in headless Chromium, which encodes it). Run again to regenerate:
 //   node scripts/gen-shelf-art.mjs
-import { deflateSync } from 'node:zlib'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { circle, drawLayers, hex, rect, segment, writePublic } from './lib/png.mjs'
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const BG_WIDTH = 1920
 const BG_HEIGHT = 720
 const JPEG_QUALITY = 0.82
 
-// ---- PNG ------------------------------------------------------------------------------------
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const td = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(td))
-  return Buffer.concat([len, td, crc])
-}
-function png(w, h, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
-}
-
-// ---- shapes as signed distances (negative inside), one-pixel soft edge -----------------------
-const hex = (c) => { const n = parseInt(c.slice(1), 16); return [(n >> 16) & 255, (n >> 8) & 255, n & 255] }
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  const hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r
-  const dx = Math.abs(x - (x0 + x1) / 2) - hx, dy = Math.abs(y - (y0 + y1) / 2) - hy
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r
-}
-const segment = (ax, ay, bx, by, t) => (x, y) => {
-  const px = x - ax, py = y - ay, vx = bx - ax, vy = by - ay
-  const h = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)))
-  return Math.hypot(px - vx * h, py - vy * h) - t / 2
-}
+// ---- flat PNG pictures: layers [shape, '#rrggbb'], painted bottom first -----------------------
 const triangle = (pts) => (x, y) => {
   // inside test plus distance to the nearest edge
   let d = Infinity, sign = 0
@@ -70,33 +24,10 @@ const triangle = (pts) => (x, y) => {
   return Math.abs(sign) === 3 ? -d : d
 }
 
-/** Paints layers [shape, colour] in order over a transparent canvas. */
-function draw(w, h, layers) {
-  const out = Buffer.alloc(w * h * 4)
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0
-      for (const [shape, color] of layers) {
-        const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)))
-        if (!cover) continue
-        const [cr, cg, cb] = hex(color)
-        const na = cover + a * (1 - cover)
-        r = (cr * cover + r * a * (1 - cover)) / na
-        g = (cg * cover + g * a * (1 - cover)) / na
-        b = (cb * cover + b * a * (1 - cover)) / na
-        a = na
-      }
-      const i = (y * w + x) * 4
-      out[i] = Math.round(r); out[i + 1] = Math.round(g); out[i + 2] = Math.round(b); out[i + 3] = Math.round(a * 255)
-    }
-  }
-  return png(w, h, out)
-}
+const draw = (w, h, layers) => drawLayers(w, h, layers.map(([shape, color]) => ({ shape, color: hex(color) })))
 
 function save(path, data) {
-  const file = join(ROOT, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, data)
+  writePublic(path, data)
   console.log(`${path} ${data.length} bytes`)
 }
 

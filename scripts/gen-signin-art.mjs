@@ -3,11 +3,8 @@
 // Run: node scripts/gen-signin-art.mjs   (needs Chromium: CHROMIUM_PATH or `chromium` on PATH)
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { writePublic } from './lib/png.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 const YELLOW = '#FFB059'
 const GREEN = '#7BC043'
 // Latin lettering only: the machines that draw these have no CJK font.
@@ -72,9 +69,7 @@ try {
       `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`,
     )
     const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
-    const out = join(root, path)
-    mkdirSync(dirname(out), { recursive: true })
-    writeFileSync(out, png)
+    writePublic(path, png)
     console.log(`${path} ${w}x${h} ${png.length} B`)
   }
 } finally {
