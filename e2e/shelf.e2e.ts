@@ -194,7 +194,7 @@ describe('works square', () => {
     expect(await card.locator('.receive-work-list__like-num').innerText()).toBe(before)
   })
 
-  it('asks for a failed page again, one load at a time, and stops after a short page', async () => {
+  it('asks for a failed page again, one load at a time, and for one more page at every reach past the last', async () => {
     const SIZE = 10
     const fake = (page: number, n: number) => Array.from({ length: n }, (_, i) => ({
       headUrl: '', nickName: `作者${page}-${i}`, iLike: false, likeNum: i,
@@ -217,8 +217,9 @@ describe('works square', () => {
         return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500, message: '服务器内部错误', data: null }) })
       }
       const records = current === 1 ? fake(1, SIZE) : current === 2 ? fake(2, 3) : []
+      // a server that sends no total: the square must not take page 1 for the whole list
       return route.fulfill({ status: 200, contentType: 'application/json',
-        body: JSON.stringify({ code: 200, message: '', data: { records, total: SIZE + 3, size: SIZE, current } }) })
+        body: JSON.stringify({ code: 200, message: '', data: { records, size: SIZE, current } }) })
     })
     const shelf = await openShelf(phone, 'lessonToday', TODAY)
     await expect.poll(() => coverSources(phone.page, TODAY)).toHaveLength(CLASS_BOOKS.length)
@@ -228,20 +229,28 @@ describe('works square', () => {
     expect(asked).toEqual([1])
 
     const strip = worksSquare(phone.page).locator('.works-square__strip')
-    const toEnd = () => strip.evaluate((el) => {
+    /** leaves the end zone and comes back into it; the second scroll there is no new reach */
+    const reachEnd = () => strip.evaluate((el) => {
+      el.scrollLeft = 0
+      el.dispatchEvent(new Event('scroll'))
       el.scrollLeft = el.scrollWidth
       el.dispatchEvent(new Event('scroll'))
       el.dispatchEvent(new Event('scroll'))
     })
-    await toEnd()
+    // a reach while a page loads is ignored, so each reach past that asks for exactly one page
+    const reachUntilAsked = (n: number) => expect.poll(async () => { await reachEnd(); return asked.length }).toBe(n)
+
+    await reachEnd()
     await expect.poll(() => asked).toEqual([1, 2])
     await toastText(phone.page)
     expect(await squareCards(phone.page).count()).toBe(SIZE)
-    await expect.poll(async () => { await toEnd(); return squareCards(phone.page).count() }).toBe(SIZE + 3)
+    await reachUntilAsked(3)
+    await expect.poll(() => squareCards(phone.page).count()).toBe(SIZE + 3)
     expect(asked).toEqual([1, 2, 2])
-    await toEnd()
-    await toEnd()
-    expect(asked).toEqual([1, 2, 2])
+    for (const n of [4, 5, 6]) await reachUntilAsked(n)
+    expect(asked).toEqual([1, 2, 2, 3, 4, 5])
+    await expect.poll(() => inFlight).toBe(0)
+    expect(await squareCards(phone.page).count()).toBe(SIZE + 3)
     expect(overlapped).toBe(false)
   })
 })
