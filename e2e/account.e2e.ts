@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
-import { apiLogin, baseUrl, control, DEMO_PASSWORD, setupBrowser, signInThroughLoginPage, toastText, type Phone } from './support.ts'
+import {
+  apiLogin, baseUrl, control, DEMO_PASSWORD, openSignedIn, pageOf, setupBrowser, signInThroughLoginPage, storageOf, toastText,
+  waitForTop, type Phone,
+} from './support.ts'
 
 const env = setupBrowser()
 
@@ -25,31 +28,9 @@ beforeEach(async () => {
   await control.reset()
 })
 
-const pageOf = (page: Page, route: string) => page.locator(`.qx-page[data-route="${route}"]`)
-
-async function waitForTop(phone: Phone, route: string, timeout = 10_000) {
-  await expect.poll(() => phone.topRoute(), { timeout }).toBe(route)
-}
-
-async function storageOf(page: Page, key: string) {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    if (raw === null) return undefined
-    const tagged = JSON.parse(raw) as { t?: string; v?: unknown }
-    return tagged && typeof tagged === 'object' && 't' in tagged ? tagged.v : tagged
-  }, key)
-}
-
 /** Waits for a toast with exactly this text (an older one may still be fading). */
 async function expectToast(page: Page, text: string) {
   await expect.poll(() => toastText(page).catch(() => ''), { timeout: 8000 }).toBe(text)
-}
-
-async function signedIn(account: string, expected = HOME) {
-  const phone = await env.open()
-  await signInThroughLoginPage(phone.page, account)
-  await waitForTop(phone, expected)
-  return phone
 }
 
 async function openUserCentre(phone: Phone) {
@@ -179,7 +160,7 @@ describe('registration and password reset', () => {
 
 describe('profile', () => {
   it('saves a new nickname and face, shown by the home head and the user centre after a reload', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     await openUserCentre(phone)
     await pageOf(page, USER).locator('.cu-user-top__face').click()
@@ -214,7 +195,7 @@ describe('profile', () => {
   })
 
   it('does not save a profile that failed to load back over the server copy', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     await openUserCentre(phone)
     await control.fault({ pathPrefix: '/QingliClass/user/info', status: 500, times: 1 })
@@ -235,7 +216,7 @@ describe('profile', () => {
 
 describe('user centre', () => {
   it('takes a new cover by a long press and keeps it across a restart', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     await openUserCentre(phone)
     const card = pageOf(page, USER).locator('.cu-user-top')
@@ -258,7 +239,7 @@ describe('user centre', () => {
 
 describe('settings', () => {
   it('shows the cache size and clears it to 0KB', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     await openSettings(phone)
     const cacheRow = pageOf(phone.page, SETTINGS).locator('.settings__cache')
     await expect.poll(async () => /^\d+\.\d{2}(KB|MB)$/.test((await cacheRow.locator('.van-cell__value').innerText()).trim())).toBe(true)
@@ -271,7 +252,7 @@ describe('settings', () => {
   })
 
   it('refuses a short new password, and a valid one signs out to the splash and the login page, where it works', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     await openSettings(phone)
     await pageOf(page, SETTINGS).getByText('修改密码').click()
@@ -297,7 +278,7 @@ describe('settings', () => {
   })
 
   it('signs out to the login page with the phone field empty', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     await openSettings(phone)
     const token = String(await storageOf(page, 'token'))
@@ -311,7 +292,7 @@ describe('settings', () => {
   })
 
   it('deletes the account with the right password, ending at the splash page; it can no longer sign in', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     const logged: string[] = []
     page.on('console', (m) => logged.push(m.text()))
@@ -336,7 +317,7 @@ describe('settings', () => {
 
 describe('child lock', () => {
   it('opens over the shown page when the period ends, holds Back, locks out after three wrong answers, then a right one releases', async () => {
-    const phone = await signedIn(WITH_REGION)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page } = phone
     // the clock is ours from the next start on; the splash signs in by itself
     await page.clock.install()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Frame, Page, Route } from 'playwright-core'
-import { baseUrl, control, setupBrowser, signInThroughLoginPage, toastText, type AppHandle, type Phone } from './support.ts'
+import { baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, type AppHandle, type Phone } from './support.ts'
 import { squareCards, worksSquare, WORKS_SQUARE } from './works-square.ts'
 
 const env = setupBrowser()
@@ -17,14 +17,8 @@ const cover = (key: string) => `/images/lesson/${key}.svg`
 
 beforeEach(async () => { await control.reset() })
 
-async function homePhone(phone: string): Promise<Phone> {
-  const p = await env.open({ orientation: 'landscape', platform: 'android' })
-  await signInThroughLoginPage(p.page, phone)
-  await expect.poll(() => p.topRoute(), { timeout: 20_000 }).toBe(HOME)
-  return p
-}
-
-const pageOf = (page: Page, route: string) => page.locator(`.qx-page[data-route="${route}"]`)
+const homePhone = (phone: string): Promise<Phone> =>
+  openSignedIn(env, phone, HOME, { orientation: 'landscape', platform: 'android', timeout: 20_000 })
 
 /** Taps a head entry and waits for its shelf past the spin picture. */
 async function openShelf(phone: Phone, entry: 'lessonToday' | 'review', route: string) {

@@ -4,10 +4,13 @@ import {
   baseUrl,
   control,
   DEMO_PASSWORD,
+  openSignedIn,
+  pageOf,
   setupBrowser,
   signInThroughLoginPage,
+  storageOf,
   toastText,
-  type Phone,
+  waitForTop,
 } from './support.ts'
 
 const env = setupBrowser()
@@ -29,26 +32,6 @@ beforeEach(async () => {
   await control.reset()
 })
 
-const pageOf = (page: Page, route: string) => page.locator(`.qx-page[data-route="${route}"]`)
-
-async function waitForTop(phone: Phone, route: string, timeout = 10_000) {
-  await expect.poll(() => phone.topRoute(), { timeout }).toBe(route)
-}
-
-/** Reads an app storage value (kept as JSON with a type tag) straight from localStorage. */
-async function storageOf(page: Page, key: string) {
-  return page.evaluate((k) => {
-    const raw = localStorage.getItem(k)
-    if (raw === null) return undefined
-    try {
-      const tagged = JSON.parse(raw) as { t?: string; v?: unknown }
-      return tagged && typeof tagged === 'object' && 't' in tagged ? tagged.v : tagged
-    } catch {
-      return raw
-    }
-  }, key)
-}
-
 /** Writes app storage values the way the storage module does. */
 async function setStorage(page: Page, values: Record<string, string | boolean>) {
   await page.evaluate((vs) => {
@@ -58,14 +41,6 @@ async function setStorage(page: Page, values: Record<string, string | boolean>) 
 
 async function calls(path: string) {
   return (await control.requests()).filter((r) => r.path === path)
-}
-
-/** A fresh phone signed in through the login page, then started again so the splash signs in by itself. */
-async function signedInPhone(account: string, expected: string) {
-  const phone = await env.open()
-  await signInThroughLoginPage(phone.page, account)
-  await waitForTop(phone, expected)
-  return phone
 }
 
 /** Slowly drags a picker wheel with a finger, a few rows at a time, until the option rests in the middle. */
@@ -134,7 +109,7 @@ describe('splash and automatic sign-in', () => {
   })
 
   it('signs in again from the splash page after a reload, without typing', async () => {
-    const phone = await signedInPhone(WITH_REGION, HOME)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     await control.reset()
     await phone.page.reload()
     await waitForTop(phone, HOME)
@@ -145,7 +120,7 @@ describe('splash and automatic sign-in', () => {
   })
 
   it('shows a stored advertisement with "skip" and "go"; "go" opens the link and "skip" signs in at once', async () => {
-    const phone = await signedInPhone(WITH_REGION, HOME)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page, context } = phone
     const link = `${baseUrl}/app/web/AboutUs.html`
     await setStorage(page, { splashImage: `${baseUrl}/images/ad/splash-ad.svg`, splashUrl: link })
@@ -168,7 +143,7 @@ describe('splash and automatic sign-in', () => {
   })
 
   it('offers no "go" for an advertisement link that is not http or https', async () => {
-    const phone = await signedInPhone(WITH_REGION, HOME)
+    const phone = await openSignedIn(env, WITH_REGION, HOME)
     await setStorage(phone.page, {
       splashImage: `${baseUrl}/images/ad/splash-ad.svg`,
       splashUrl: 'javascript:alert(1)',
@@ -258,14 +233,14 @@ describe('login page', () => {
 
 describe('region choice', () => {
   it('asks for a district before sending anything', async () => {
-    const phone = await signedInPhone(WITHOUT_REGION, REGION)
+    const phone = await openSignedIn(env, WITHOUT_REGION, REGION)
     await pageOf(phone.page, REGION).getByText('确定', { exact: true }).click()
     expect(await toastText(phone.page)).toBe('请选择地区！')
     expect(await calls('/QingliClass/user/updateArea')).toHaveLength(0)
   })
 
   it('presets the picker to the located region, then sends the district picked by hand and goes home', async () => {
-    const phone = await signedInPhone(WITHOUT_REGION, REGION)
+    const phone = await openSignedIn(env, WITHOUT_REGION, REGION)
     const { page } = phone
     const region = pageOf(page, REGION)
     await region.getByText('所在地区', { exact: true }).click()
@@ -286,7 +261,7 @@ describe('region choice', () => {
   })
 
   it('keeps the user on the page when updateArea fails, and asks again at the next start', async () => {
-    const phone = await signedInPhone(WITHOUT_REGION, REGION)
+    const phone = await openSignedIn(env, WITHOUT_REGION, REGION)
     const { page } = phone
     await control.fault({ pathPrefix: '/QingliClass/user/updateArea', status: 500, times: 1 })
     await pageOf(page, REGION).getByText('所在地区', { exact: true }).click()
@@ -301,7 +276,7 @@ describe('region choice', () => {
   })
 
   it('restarts at the login page when a call meets "Invalid access token"', async () => {
-    const phone = await signedInPhone(WITHOUT_REGION, REGION)
+    const phone = await openSignedIn(env, WITHOUT_REGION, REGION)
     const { page } = phone
     await pageOf(page, REGION).getByText('所在地区', { exact: true }).click()
     await page.locator('.simple-address .van-picker__confirm').click()

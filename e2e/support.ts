@@ -3,7 +3,7 @@
  * control API and sign-in. scripts/e2e.mjs starts the server and sets E2E_BASE_URL and CHROMIUM_PATH.
  */
 import { existsSync } from 'node:fs'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const baseUrl = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '')
@@ -178,6 +178,30 @@ export const control = {
   uploads: () => call('GET', '/__control/uploads') as Promise<{ name: string; size: number; mimetype: string; userId: number }[]>,
 }
 
+// ---- the page stack ----
+
+/** The stack page showing this route (hidden pages below the top stay in the document). */
+export const pageOf = (page: Page, route: string) => page.locator(`.qx-page[data-route="${route}"]`)
+
+/** Waits until the page on top of the stack shows this route. */
+export async function waitForTop(phone: Phone, route: string, timeout = 10_000): Promise<void> {
+  await expect.poll(() => phone.topRoute(), { timeout }).toBe(route)
+}
+
+/** Reads an app storage value (kept as JSON with a type tag) straight from localStorage. */
+export async function storageOf(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem(k)
+    if (raw === null) return undefined
+    try {
+      const tagged = JSON.parse(raw) as { t?: string; v?: unknown }
+      return tagged && typeof tagged === 'object' && 't' in tagged ? tagged.v : tagged
+    } catch {
+      return raw
+    }
+  }, key)
+}
+
 // ---- signing in ----
 
 export interface LoginReply { access_token: string; userId: number; phone: string; roleId: number }
@@ -218,6 +242,20 @@ export async function signInThroughLoginPage(page: Page, phone: string, password
   await login.getByPlaceholder('请输入密码').fill(password)
   await login.locator('img[src*="radio-false"]').click()
   await login.getByText('登录', { exact: true }).click()
+}
+
+/** A fresh phone signed in on the login page, once `expected` is on top of the stack. */
+export async function openSignedIn(
+  env: { open(o?: PhoneOptions): Promise<Phone> },
+  account: string,
+  expected: string,
+  o: PhoneOptions & { timeout?: number } = {},
+): Promise<Phone> {
+  const { timeout, ...options } = o
+  const phone = await env.open(options)
+  await signInThroughLoginPage(phone.page, account)
+  await waitForTop(phone, expected, timeout)
+  return phone
 }
 
 /** Text of the toast on screen, polled until it shows or the time runs out. */

@@ -1,0 +1,2 @@
+export { default as CuDialogFrame } from './cu-dialog-frame.vue'
+export { default } from './cu-dialog-frame.vue'

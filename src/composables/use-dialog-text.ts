@@ -1,0 +1,24 @@
+import { nextTick, onMounted, ref, watch } from 'vue'
+
+/**
+ * The typed text of an input dialog. It starts from `value()` and keeps what the user typed, across
+ * closing and reopening, until the page sets a new value; the input takes focus when `focus()` is true.
+ */
+export function useDialogText(value: () => string | number | undefined, focus: () => boolean) {
+  const text = ref(String(value() ?? ''))
+  const inputEl = ref<HTMLInputElement>()
+
+  watch(value, (v) => {
+    text.value = String(v ?? '')
+  })
+
+  async function applyFocus() {
+    if (!focus()) return
+    await nextTick()
+    inputEl.value?.focus()
+  }
+  watch(focus, applyFocus)
+  onMounted(applyFocus)
+
+  return { text, inputEl }
+}
