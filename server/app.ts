@@ -1,33 +1,30 @@
 import Fastify, { type FastifyInstance } from 'fastify'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { ApiError, fail } from './lib/envelope.ts'
 import type { Ctx, RouteModule } from './lib/context.ts'
 import { seedDb } from './seed/index.ts'
 import { installControl, type ControlState } from './routes/control.ts'
 import { MAX_UPLOAD_BYTES, TOO_LARGE } from './routes/files.ts'
-import login from './routes/login.ts'
-import user from './routes/user.ts'
-import sms from './routes/sms.ts'
-import advertisement from './routes/advertisement.ts'
-import area from './routes/area.ts'
-import sys from './routes/sys.ts'
-import files from './routes/files.ts'
-import childLock from './routes/childLock.ts'
-import geo from './routes/geo.ts'
-import web from './routes/web.ts'
-import home from './routes/home.ts'
-import lesson from './routes/lesson.ts'
-import works from './routes/works.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-/** One module per server resource; add new ones here. */
-const ROUTES: RouteModule[] = [login, user, sms, advertisement, area, sys, files, childLock, geo, web, home, lesson, works]
+/** Modules under routes/ that are not a resource's routes. */
+const NOT_ROUTES = new Set(['control.ts'])
+
+/** One module per server resource: every routes/<resource>.ts that exports its routes by default. */
+async function routeModules(): Promise<RouteModule[]> {
+  const dir = join(here, 'routes')
+  const names = readdirSync(dir)
+    .filter((n) => n.endsWith('.ts') && !n.endsWith('.test.ts') && !NOT_ROUTES.has(n))
+    .sort()
+  const modules = await Promise.all(names.map((n) => import(pathToFileURL(join(dir, n)).href)))
+  return modules.map((m) => m.default).filter((m): m is RouteModule => typeof m === 'function')
+}
 
 /** Prefixes that never fall back to the app's index.html. */
 const NON_APP_PREFIXES = ['/QingliClass/', '/__control/', '/images/', '/videos/', '/app/', '/geo/', '/static/', '/assets/']
@@ -90,7 +87,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
 
   if (test) installControl(app, ctx, { faults: [], requests: [] } satisfies ControlState)
 
-  for (const route of ROUTES) await app.register(async (scope) => route(scope, ctx))
+  for (const route of await routeModules()) await app.register(async (scope) => route(scope, ctx))
 
   await app.register(fastifyStatic, { root: join(ctx.publicDir, 'images'), prefix: '/images/', decorateReply: false })
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/images/upload/', decorateReply: false })
