@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
+/** Shared modules that the first pages and nearly every later one load. */
+const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/pages/login/_account/PasswordInput', '/src/pages/login/_parts/sign-in', '/static/logo/logo_tran']
+
 const serverPort = Number(process.env.PORT || 8080)
 
 export default defineConfig({
@@ -12,6 +15,8 @@ export default defineConfig({
     // Vant is imported per component (with its own style) so the entry chunk stays small.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
+  // Every component uses setup(): the Options API and production devtools hooks only add weight.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
@@ -24,7 +29,19 @@ export default defineConfig({
       '/geo': `http://127.0.0.1:${serverPort}`,
     },
   },
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    rollupOptions: {
+      output: {
+        // Small modules that nearly every page needs ride in the entry chunk rather than in a dozen tiny files.
+        manualChunks(id: string) {
+          if (FRAME_MODULES.some((m) => id.includes(m))) return 'frame'
+        },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
