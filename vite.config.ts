@@ -27,6 +27,7 @@ export default defineConfig({
       '/courseware': `http://127.0.0.1:${serverPort}`,
       '/__control': `http://127.0.0.1:${serverPort}`,
       '/geo': `http://127.0.0.1:${serverPort}`,
+      '/paysim': `http://127.0.0.1:${serverPort}`,
     },
   },
   build: {

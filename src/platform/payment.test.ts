@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { outcomeOf, PAY_RESULT_TYPE, payWithOrderString } from './payment'
+
+const own = {}
+const msg = (resultStatus: unknown, nonce = 'n1', type: unknown = PAY_RESULT_TYPE) => ({ type, nonce, resultStatus })
+
+describe('outcomeOf', () => {
+  it.each([
+    ['success', own, msg('9000'), 'success'],
+    ['failure', own, msg('4000'), 'fail'],
+    ['cancel', own, msg('6001'), 'cancel'],
+    ['an unknown code counts as failure', own, msg('8000'), 'fail'],
+    ['another window is not heard', {}, msg('9000'), null],
+    ['another payment\'s nonce is not heard', own, msg('9000', 'n2'), null],
+    ['a message of another kind is not heard', own, msg('9000', 'n1', 'title'), null],
+    ['a message without data is not heard', own, null, null],
+  ])('%s', (_case, source, data, expected) => {
+    expect(outcomeOf({ source, data }, own, 'n1')).toBe(expected)
+  })
+})
+
+describe('payWithOrderString', () => {
+  afterEach(() => document.body.replaceChildren())
+
+  it('posts the order string into a sandboxed frame and answers the outcome that frame posts back', async () => {
+    let posted: Record<string, string> = {}
+    let target = ''
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      target = this.target
+      posted = Object.fromEntries([...this.querySelectorAll('input')].map((i) => [i.name, i.value]))
+    })
+    const paying = payWithOrderString({ provider: 'alipay', orderString: 'a=1&sign=x' })
+    // a second tap while the sheet is up joins the same payment
+    expect(payWithOrderString({ provider: 'alipay', orderString: 'other' })).toBe(paying)
+    const frame = document.querySelector('iframe')!
+    // the test DOM loads no frame document, so the frame's window is stood in for
+    const frameWindow = {} as Window
+    Object.defineProperty(frame, 'contentWindow', { value: frameWindow })
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    expect(frame.name).toBe(target)
+    expect(posted).toMatchObject({ orderString: 'a=1&sign=x', provider: 'alipay', returnOrigin: window.location.origin })
+    expect(document.querySelectorAll('form')).toHaveLength(0)
+
+    window.dispatchEvent(new MessageEvent('message', { data: msg('9000', 'forged'), source: frameWindow as never }))
+    window.dispatchEvent(new MessageEvent('message', { data: msg('6001', posted.nonce), source: frameWindow as never }))
+    await expect(paying).resolves.toBe('cancel')
+    expect(document.querySelector('.ql-payment-sheet')).toBeNull()
+  })
+})
