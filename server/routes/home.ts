@@ -2,6 +2,7 @@ import type { RouteModule } from '../lib/context.ts'
 import { requireUser } from '../lib/auth.ts'
 import { ok } from '../lib/envelope.ts'
 import type { Db } from '../seed/index.ts'
+import { unreadCountOf } from './message.ts'
 import { bookByKey } from '../courseware/books.ts'
 
 /** What the home head counts for one user. */
@@ -62,7 +63,7 @@ const home: RouteModule = async (app) => {
   })
   app.get('/QingliClass/userMessage/unReadNum', async (req) => {
     const user = requireUser(req)
-    return ok(countersOf(req.server.ctx.db, user.id).unread)
+    return ok(unreadCountOf(req.server.ctx.db, user.id))
   })
   app.get('/QingliClass/user/wisdomBeanNum', async (req) => {
     const user = requireUser(req)

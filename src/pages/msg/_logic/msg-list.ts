@@ -1,0 +1,51 @@
+import type { HttpReply } from '@/platform/http'
+import type { PageRecord } from '@/common/request'
+import type { ReceivedMessage } from '@/api/message'
+import { buildUrl } from '@/platform/navigation'
+
+/** Both message lists ask for this many rows a page; a shorter page is the last. */
+export const MSG_PAGE_SIZE = 10
+export const LOADING_TEXT = '加载中 ...'
+export const END_TEXT = '-- 没有更多数据了 --'
+export const EMPTY_TEXT = '~ 暂无相关数据 ~'
+
+export const DETAIL_RECEIVE_PAGE = '/pages/msg/detailReceive'
+export const DETAIL_PUBLISH_PAGE = '/pages/msg/detailPublish'
+export const PUBLISH_PAGE = '/pages/msg/publish'
+export const HISTORY_PAGE = '/pages/msg/sendHistory'
+/** the detail hands the record back on this event when the user leaves it */
+export const BACK_EVENT = 'acceptDataFromOpenedPage'
+/** the history hands the record to the sent message detail on this event */
+export const HANDOVER_EVENT = 'acceptDataFromOpenerPage'
+
+const ROLE_PRINCIPAL = 2
+const ROLE_AGENT = 4
+
+/**
+ * The page record the shared paged list reads, or null for a reply without `records` (a failed
+ * load). These lists end on a page shorter than the page size, whatever total the server sends.
+ */
+export function messagePageOf<T>(reply: HttpReply<any> | undefined, size = MSG_PAGE_SIZE): PageRecord<T> | null {
+  const rec = reply?.data?.data
+  if (!rec || !Array.isArray(rec.records)) return null
+  return { records: rec.records, total: rec.records.length < size ? 0 : Number.POSITIVE_INFINITY }
+}
+
+/** The stored role as a number; 0 when absent or not a number. */
+export function roleOf(stored: unknown): number {
+  const n = Number(stored)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Principals, teachers and agents publish messages. */
+export const canPublish = (role: number) => role >= ROLE_PRINCIPAL && role <= ROLE_AGENT
+
+export const isUnread = (m: Pick<ReceivedMessage, 'isRead'> | null | undefined) => !Number(m?.isRead)
+
+export const detailReceiveUrl = (userMsgId: number) => buildUrl(DETAIL_RECEIVE_PAGE, { id: userMsgId })
+
+/** A record handed back as read marks every card of the same delivery read; anything else changes nothing. */
+export function applyRead(list: ReceivedMessage[], back: Partial<ReceivedMessage> | null | undefined): void {
+  if (!back || Number(back.isRead) !== 1 || back.userMsgId === undefined) return
+  for (const m of list) if (m.userMsgId === back.userMsgId) m.isRead = 1
+}
