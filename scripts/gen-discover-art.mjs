@@ -1,0 +1,62 @@
+// Draws the pictures of the discovery board and the old book-shelf page under public/static/: the
+// board's three placeholder banners, the shelf's nine placeholder covers and its 1920 × 720
+// background, as PNG. Run again to regenerate:
+//   node scripts/gen-discover-art.mjs
+import { circle, drawLayers, ellipse, hex, rect, star, writePublic } from './lib/png.mjs'
+
+const BANNER_W = 750
+const BANNER_H = 300
+const COVER_W = 240
+const COVER_H = 320
+const BG_W = 1920
+const BG_H = 720
+
+function save(path, data) {
+  writePublic(path, data)
+  console.log(`${path} ${data.length} bytes`)
+}
+
+const layers = (list) => list.map(([shape, color, a = 1]) => ({ shape, color: typeof color === 'function' ? color : hex(color, a) }))
+const vertical = (top, bottom, h) => {
+  const [a, b] = [hex(top), hex(bottom)]
+  return (_x, y) => a.map((v, i) => (i === 3 ? 1 : v + ((b[i] - v) * y) / h))
+}
+
+// ---- banners: a sky of one colour with shapes that tell them apart ---------------------------
+const BANNERS = [
+  { sky: ['#a5d8ff', '#e7f5ff'], marks: [[circle(620, 80, 46), '#ffd43b'], [ellipse(200, 250, 260, 70), '#8ce99a'], [ellipse(560, 270, 280, 60), '#69db7c']] },
+  { sky: ['#ffe8cc', '#fff4e6'], marks: [[rect(250, 90, 500, 250, 16), '#ff922b'], [rect(262, 102, 370, 238, 8), '#ffffff'], [rect(380, 102, 488, 238, 8), '#ffffff']] },
+  { sky: ['#e5dbff', '#f3f0ff'], marks: [[star(375, 150, 90, 38), '#fcc419'], [circle(140, 90, 18), '#ffffff'], [circle(620, 200, 24), '#ffffff']] },
+]
+BANNERS.forEach((b, i) => {
+  save(`static/test/ad-swiper-${i + 1}.png`, drawLayers(BANNER_W, BANNER_H, layers([
+    [null, vertical(b.sky[0], b.sky[1], BANNER_H)],
+    ...b.marks,
+  ])))
+})
+
+// ---- covers: one colour per book family, a round badge, a stripe per volume -----------------
+const COVERS = [
+  ['gxtyk', '#f08c2e', 0], ['gx01', '#f08c2e', 1], ['gx03', '#f08c2e', 2], ['gx05', '#f08c2e', 3], ['gx07', '#f08c2e', 4],
+  ['wdlytyk', '#4dabf7', 0], ['wdly01', '#4dabf7', 1], ['wdly03', '#4dabf7', 2], ['wdly05', '#4dabf7', 3],
+]
+for (const [name, color, volume] of COVERS) {
+  const stripes = Array.from({ length: volume }, (_, k) => [rect(60 + k * 34, 250, 84 + k * 34, 274, 6), '#ffffff'])
+  save(`static/lesson/cover-${name}.png`, drawLayers(COVER_W, COVER_H, layers([
+    [rect(0, 0, COVER_W, COVER_H, 20), color],
+    [rect(10, 10, COVER_W - 10, COVER_H - 10, 14), '#ffffff', 0.25],
+    [circle(120, 130, 64), '#ffffff'],
+    [star(120, 130, 44, 19), color],
+    ...stripes,
+  ])))
+}
+
+// ---- shelf background: sky, hills and a row of clouds over the whole width -------------------
+const clouds = Array.from({ length: 6 }, (_, k) => [ellipse(160 + k * 320, 110 + (k % 2) * 50, 90, 32), '#ffffff', 0.85])
+save('static/bgimg/home-bg.png', drawLayers(BG_W, BG_H, layers([
+  [null, vertical('#74c0fc', '#d0ebff', BG_H)],
+  ...clouds,
+  [ellipse(400, 760, 700, 260), '#94d82d'],
+  [ellipse(1500, 780, 800, 280), '#82c91e'],
+  [rect(0, 660, BG_W, BG_H), '#74b816'],
+])))

@@ -1,0 +1,2 @@
+export { default as TabPagedList } from './tab-paged-list.vue'
+export * from './tab-list'
