@@ -6,7 +6,7 @@ import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { body } from '../lib/validate.ts'
-import type { Db } from '../seed/index.ts'
+import type { Db, LessonCopy } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
 import { BOOKS, bookById, bookByKey, isLockedFor, userLessonIdOf, type Book } from '../courseware/books.ts'
 import { coursewareHtml, DEMO_VIDEO_PATH } from '../courseware/page.ts'
@@ -17,12 +17,12 @@ const GROUPS = [1, 2, 3]
 const GRADES = [1, 2, 3, 4]
 const DEMO_VIDEO_FILE = fileURLToPath(new URL('../courseware/demo.webm', import.meta.url))
 let demoVideo: Buffer | undefined
-/** Books each class works through, and the kindergarten's copies of them. */
+/** Books each class works through. */
 const CLASS_BOOK_KEYS = ['gx1', 'wdly1', 'wxsy1']
 const COPY_VALID_FROM = '2026-01-01 00:00:00'
 const COPY_VALID_TO = '2026-12-31 23:59:59'
 
-interface Copy { id: number; schoolId: number; bookId: number; classId: number; openType: number }
+type Copy = LessonCopy
 interface LessonState {
   /** classId -> bookId -> chapter set as today's lesson */
   today: Map<number, Map<number, number>>
@@ -35,14 +35,8 @@ const states = new WeakMap<Db, LessonState>()
 function stateOf(db: Db): LessonState {
   let s = states.get(db)
   if (!s) {
-    const copies: Copy[] = []
-    let id = 5000
-    for (const key of CLASS_BOOK_KEYS) {
-      const book = bookByKey(key)!
-      copies.push({ id: id++, schoolId: 1, bookId: book.id, classId: 1, openType: 1 })
-      copies.push({ id: id++, schoolId: 1, bookId: book.id, classId: 0, openType: 1 })
-    }
-    s = { today: new Map([[1, new Map([[bookByKey('gx1')!.id, 2]])]]), copies }
+    // The kindergarten's copies are shared records: the principal's pages assign them to classes.
+    s = { today: new Map([[1, new Map([[bookByKey('gx1')!.id, 2]])]]), copies: db.lessonCopies }
     states.set(db, s)
   }
   return s

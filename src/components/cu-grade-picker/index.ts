@@ -1,0 +1,3 @@
+export { default as CuGradePicker } from './cu-grade-picker.vue'
+export { default } from './cu-grade-picker.vue'
+export type { GradeEntry, PickerSheetExpose, PickerSheetProps } from '../cu-class-picker/types'
