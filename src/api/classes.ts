@@ -59,8 +59,8 @@ export interface ParentJoinRequest {
   nickName: string
   /** full address of the uploaded head picture, or empty */
   headUrl: string
-  /** 1 boy, 0 girl */
-  sex: number
+  /** 1 boy, 0 girl: the number 0 until chosen, then the choice as text */
+  sex: number | string
   roleId: number | string
 }
 

@@ -14,6 +14,13 @@ describe('cu-popup-dialog', () => {
     expect(w.emitted('update:show')).toBeUndefined()
   })
 
+  it('hands a number input over as the typed text, leading zeros and all', async () => {
+    const w = mount(CuPopupDialog, { props: { mode: 'input', inputeType: 'number' } })
+    await w.find('input').setValue('013800000001')
+    await button(w, '确定').trigger('click')
+    expect(w.emitted('confirm')![0][1]).toBe('013800000001')
+  })
+
   it('emits an empty text when confirmed empty', async () => {
     const w = mount(CuPopupDialog, { props: { mode: 'input' } })
     await button(w, '确定').trigger('click')

@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const modal = vi.fn()
+const restartAt = vi.fn(async () => undefined)
+const logout = vi.fn(async () => undefined)
+
+vi.mock('@/platform/ui', () => ({ modal: (...a: unknown[]) => modal(...a) }))
+vi.mock('@/platform/navigation', () => ({ restartAt: (...a: unknown[]) => restartAt(...(a as [])) }))
+vi.mock('@/store/user', () => ({ useUserStore: () => ({ logout }) }))
+
+const { offerSignInAgain } = await import('./sign-in-again')
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('offerSignInAgain', () => {
+  it('signs out on confirm', async () => {
+    modal.mockResolvedValue({ confirm: true, cancel: false })
+    await offerSignInAgain()
+    expect(modal).toHaveBeenCalledWith({ title: '申请成功', content: '重新登录后生效，是否重新登录?' })
+    expect(logout).toHaveBeenCalledOnce()
+    expect(restartAt).not.toHaveBeenCalled()
+  })
+
+  it('restarts at the home screen on cancel and keeps the sign-in', async () => {
+    modal.mockResolvedValue({ confirm: false, cancel: true })
+    await offerSignInAgain()
+    expect(restartAt).toHaveBeenCalledWith('/pages/index/index')
+    expect(logout).not.toHaveBeenCalled()
+  })
+})
