@@ -385,15 +385,6 @@ const shop: RouteModule = async (app) => {
     return ok({ ...p, records: p.records.map(withOrderId) })
   })
 
-  // The checkout reads the first delivery address; the address pages manage the rest.
-  app.get('/QingliClass/userAddr/getPage', async (req) => {
-    const u = requireUser(req)
-    const mine = stateOf(req.server.ctx.db).addresses.filter((a) => a.userId === u.id)
-      .sort((a, b) => b.isDefault - a.isDefault)
-      .map(({ userId: _userId, ...a }) => a)
-    return ok({ data: { ...page(mine, req.query as Record<string, unknown>), orders: [], searchCount: true } })
-  })
-
   app.post('/QingliClass/pay/pay', async (req) => {
     const u = requireUser(req)
     const f = body(req)

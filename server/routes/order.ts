@@ -1,0 +1,310 @@
+import type { FastifyRequest } from 'fastify'
+import type { RouteModule } from '../lib/context.ts'
+import { imageUrl } from '../lib/context.ts'
+import { ApiError, ok } from '../lib/envelope.ts'
+import { requireUser } from '../lib/auth.ts'
+import { page } from '../lib/paging.ts'
+import { body } from '../lib/validate.ts'
+import type { Db } from '../seed/index.ts'
+import { ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+
+export const STATUS_UNPAID = 1
+export const STATUS_TO_SHIP = 2
+export const STATUS_TO_RECEIVE = 3
+export const STATUS_DONE = 4
+export const STATUS_CANCELLED = 5
+export const REFUND_NONE = 0
+export const REFUND_ASKED = 1
+export const REFUND_DONE = 2
+export const REFUND_FAILED = 3
+
+/** after-sales applyType the buyer may ask for: 2 return with refund, 3 exchange */
+const APPLY_TYPES = new Set([2, 3])
+/** after-sales status: 1 the buyer asked */
+const AFTER_SALES_ASKED = 1
+/** the shop has taken the goods back in these after-sales states, so the buyer needs the return address */
+const RETURN_ADDRESS_STATES = new Set([2, 3, 4, 5])
+const REASON_MAX = 500
+/** The request page has no limit of its own; the server stops a runaway list. */
+export const AFTER_SALES_PICTURES_MAX = 50
+const PICTURE_ADDRESS_MAX = 500
+/**
+ * A full web address or one on this server ("/images/..."); no blanks, and no "," since the record
+ * joins the addresses with it.
+ */
+const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i
+
+export const MSG_ORDER_NOT_FOUND = '订单不存在'
+export const MSG_STATE_CHANGED = '订单状态已改变，请刷新后再试'
+export const MSG_NO_AFTER_SALES = '暂无售后记录'
+export const MSG_REQUEST_SENT = '提交成功，请等待商家处理'
+
+export interface AfterSales {
+  id: number
+  orderId: number
+  orderItemId: number
+  applyType: number
+  refundType: number
+  status: number
+  applyTime: string
+  cancelTime: string
+  decisionTime: string
+  dvyFlowId: string
+  goodsNum: number
+  handelTime: string
+  receiveTime: string
+  refundAmount: number
+  refundSn: string
+  refundTime: string
+  rejectMessage: string
+  rejectTime: string
+  shipTime: string
+  buyerReason: string
+  /** picture addresses joined by "," */
+  imgs: string
+}
+
+/** Where returned goods go. */
+export const RETURN_ADDRESS = { addr: '浙江省杭州市西湖区文一西路 100 号 青栗星售后部', contracts: '售后小青', phone: '0571-88880000', wechat: 'qingli-service' }
+
+interface State {
+  /** orders seeded here for the demo buyer, besides the ones the shop creates */
+  orders: ShopOrder[]
+  afterSales: AfterSales[]
+  nextAfterSalesId: number
+}
+
+const DEMO_BUYER_ID = 1
+
+type SeedOrder = [id: number, status: number, refundStatus: number, prod: number, count: number, day: number, dvyFlowId: string]
+/** Products of the shop's seed, by the picture they show. */
+const SEED_PRODUCTS: Record<number, { prodId: number; name: string; price: number; pic: string; type: number }> = {
+  1: { prodId: 101, name: '国学启蒙课件', price: 99, pic: 'shop/prod-1.png', type: 2 },
+  2: { prodId: 104, name: '彩色卡纸套装', price: 12.5, pic: 'shop/prod-2.png', type: 1 },
+  3: { prodId: 106, name: '黏土工具盒', price: 36, pic: 'shop/prod-3.png', type: 1 },
+  4: { prodId: 108, name: '三字经绘本', price: 25, pic: 'shop/prod-4.png', type: 1 },
+  5: { prodId: 111, name: '磁力积木', price: 88, pic: 'shop/prod-5.png', type: 1 },
+  6: { prodId: 112, name: '木质拼图', price: 45, pic: 'shop/prod-6.png', type: 1 },
+}
+// every state the order pages know, newest first
+const SEED_ORDERS: SeedOrder[] = [
+  [4012, STATUS_UNPAID, REFUND_NONE, 4, 1, 28, ''],
+  [4011, STATUS_UNPAID, REFUND_NONE, 6, 2, 27, ''],
+  [4010, STATUS_TO_SHIP, REFUND_NONE, 2, 3, 26, ''],
+  [4009, STATUS_TO_RECEIVE, REFUND_NONE, 5, 1, 25, 'SF1402856317'],
+  [4008, STATUS_TO_RECEIVE, REFUND_ASKED, 3, 1, 24, 'YT7730216645'],
+  [4007, STATUS_DONE, REFUND_NONE, 4, 2, 22, 'ZTO550193377'],
+  [4006, STATUS_DONE, REFUND_DONE, 6, 1, 20, 'SF1402850042'],
+  [4005, STATUS_DONE, REFUND_FAILED, 2, 2, 18, 'JD0099812231'],
+  [4004, STATUS_DONE, REFUND_NONE, 1, 1, 16, ''],
+  [4003, STATUS_CANCELLED, REFUND_NONE, 3, 1, 14, ''],
+  [4002, STATUS_DONE, REFUND_NONE, 5, 1, 12, 'SF1402841120'],
+  [4001, STATUS_CANCELLED, REFUND_NONE, 2, 5, 10, ''],
+]
+
+const at = (day: number, hour: number) => `2026-02-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
+
+function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: SeedOrder): ShopOrder {
+  const p = SEED_PRODUCTS[prod]
+  const total = Math.round(p.price * 100) * count / 100
+  const paid = status >= STATUS_TO_SHIP && status <= STATUS_DONE
+  return {
+    id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
+    status, refundStatus, type: p.type, prodName: p.name, productNums: count,
+    total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
+    recivierName: '林妈妈', phone: '13800000001', addrFullName: '浙江省杭州市西湖区', addr: '文三路 88 号 3 幢 201 室',
+    remarks: id === 4009 ? '工作日送达' : '', payType: 1, payNo: paid ? `T2-${id}-seed` : '',
+    createTime: at(day, 9), payTime: paid ? at(day, 10) : '',
+    dvyTime: dvyFlowId ? at(day + 1, 11) : '', dvyFlowId,
+    finallyTime: status === STATUS_DONE ? at(day + 3, 15) : '',
+    cancelTime: status === STATUS_CANCELLED ? at(day, 12) : '',
+    detailList: [{ id: id * 10 + 1, orderId: id, prodId: p.prodId, prodName: p.name, pic: p.pic, price: p.price, prodCount: count, reduceAmount: 0 }],
+  }
+}
+
+function seedAfterSales(orders: ShopOrder[]): AfterSales[] {
+  const blank = { cancelTime: '', decisionTime: '', dvyFlowId: '', handelTime: '', receiveTime: '', refundSn: '', refundTime: '', rejectMessage: '', rejectTime: '', shipTime: '' }
+  const of = (id: number) => orders.find((o) => o.id === id)!
+  const base = (o: ShopOrder, n: number) => ({
+    ...blank, id: n, orderId: o.id, orderItemId: o.detailList[0].id, refundType: 1, goodsNum: o.productNums,
+    refundAmount: o.actualTotal, imgs: '', applyTime: at(26, 8),
+  })
+  return [
+    { ...base(of(4008), 1), applyType: 2, status: 1, buyerReason: '包装破损，黏土干裂' },
+    { ...base(of(4006), 2), applyType: 2, status: 5, buyerReason: '拼图少了两块', imgs: 'shop/prod-6.png',
+      handelTime: at(26, 10), decisionTime: at(26, 11), shipTime: at(26, 14), dvyFlowId: 'SF9900112233',
+      receiveTime: at(28, 9), refundSn: 'RF202602284006', refundTime: at(28, 10) },
+    { ...base(of(4005), 3), applyType: 3, status: 7, buyerReason: '颜色和图片不一样', refundAmount: 0,
+      handelTime: at(26, 10), rejectMessage: '商品已拆封使用，不支持换货', rejectTime: at(26, 16) },
+  ]
+}
+
+const byDb = new WeakMap<Db, State>()
+
+function stateOf(db: Db): State {
+  let s = byDb.get(db)
+  if (!s) {
+    const orders = SEED_ORDERS.map(seedOrder)
+    s = { orders, afterSales: seedAfterSales(orders), nextAfterSalesId: 100 }
+    byDb.set(db, s)
+  }
+  return s
+}
+
+/** Every order of a user: the shop's new ones (newest first), then the seeded ones. */
+function ordersOf(db: Db, userId: number): ShopOrder[] {
+  return [...shopOrdersOf(db), ...stateOf(db).orders].filter((o) => o.userId === userId)
+}
+
+// Seeded orders are paid through the same payment step as the shop's own.
+const shopPayable = payables.get(ORDER_TYPE_SHOP)
+payables.set(ORDER_TYPE_SHOP, {
+  find(db, userId, orderId) {
+    const found = shopPayable?.find(db, userId, orderId)
+    if (found) return found
+    const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
+    if (!o) return undefined
+    return {
+      amount: o.actualTotal, subject: o.prodName, isUnpaid: o.status === STATUS_UNPAID,
+      markPaid(payNo) {
+        o.status = STATUS_TO_SHIP
+        o.payNo = payNo
+        o.payTime = timeText(new Date())
+      },
+    }
+  },
+})
+
+const pad = (n: number) => String(n).padStart(2, '0')
+function timeText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function idOf(v: unknown, name: string): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
+  if (!Number.isSafeInteger(n) || n < 1) throw new ApiError(400, `参数${name}不正确`)
+  return n
+}
+
+/** Whole numbers of a query key that may be given once or repeated. */
+function numbersOf(v: unknown, name: string): number[] {
+  if (v === undefined) return []
+  const list = Array.isArray(v) ? v : [v]
+  return list.map((x) => {
+    const n = Number(x)
+    if (typeof x !== 'string' || !/^\d+$/.test(x) || !Number.isSafeInteger(n)) throw new ApiError(400, `参数${name}不正确`)
+    return n
+  })
+}
+
+/** The user's own order; another user's answers as a missing one. */
+function mine(req: FastifyRequest, userId: number, orderId: unknown): ShopOrder {
+  const id = idOf(orderId, 'orderId')
+  const o = ordersOf(req.server.ctx.db, userId).find((x) => x.id === id)
+  if (!o) throw new ApiError(400, MSG_ORDER_NOT_FOUND)
+  return o
+}
+
+const shown = (req: FastifyRequest, o: ShopOrder) => {
+  const { userId: _userId, ...rest } = o
+  return { ...rest, orderId: o.id, detailList: o.detailList.map((d) => ({ ...d, pic: imageUrl(req, d.pic) })) }
+}
+
+const shownAfterSales = (req: FastifyRequest, a: AfterSales) => ({
+  // seeded pictures are stored relative to the picture folder; sent ones arrive as addresses
+  ...a, imgs: a.imgs.split(',').filter(Boolean).map((p) => (p.startsWith('/') ? p : imageUrl(req, p))).join(','),
+})
+
+function pictureList(v: unknown): string[] {
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new ApiError(400, '图片格式不正确')
+  if (v.length > AFTER_SALES_PICTURES_MAX) throw new ApiError(400, `图片不能超过${AFTER_SALES_PICTURES_MAX}张`)
+  return v.map((p) => {
+    // addresses are joined by "," in the record, so a comma inside one would split it
+    if (typeof p !== 'string' || p.length > PICTURE_ADDRESS_MAX || !PICTURE_ADDRESS.test(p)) {
+      throw new ApiError(400, '图片格式不正确')
+    }
+    return p
+  })
+}
+
+const order: RouteModule = async (app) => {
+  app.get('/QingliClass/p/order/getMyOrderPage', async (req) => {
+    const u = requireUser(req)
+    const q = req.query as Record<string, unknown>
+    const [status = 0] = numbersOf(q.orderStatus, 'orderStatus')
+    const refunds = new Set(numbersOf(q.refundStatus, 'refundStatus'))
+    const list = ordersOf(req.server.ctx.db, u.id)
+      .filter((o) => (!status || o.status === status) && (!refunds.size || refunds.has(o.refundStatus)))
+    const p = page(list, q)
+    return ok({ ...p, records: p.records.map((o) => shown(req, o)) })
+  })
+
+  app.get('/QingliClass/p/order/getMyOrderById', async (req) => {
+    const u = requireUser(req)
+    return ok(shown(req, mine(req, u.id, (req.query as Record<string, unknown>).orderId)))
+  })
+
+  app.get('/QingliClass/p/order/getDvy', async (req) => {
+    const u = requireUser(req)
+    return ok(mine(req, u.id, (req.query as Record<string, unknown>).orderId).dvyFlowId)
+  })
+
+  app.put('/QingliClass/p/order/cancelOrder', async (req) => {
+    const u = requireUser(req)
+    const o = mine(req, u.id, body(req).orderId)
+    if (o.status !== STATUS_UNPAID) throw new ApiError(400, MSG_STATE_CHANGED)
+    o.status = STATUS_CANCELLED
+    o.cancelTime = timeText(new Date())
+    return ok('订单已取消')
+  })
+
+  app.put('/QingliClass/p/order/confirmOrder', async (req) => {
+    const u = requireUser(req)
+    const o = mine(req, u.id, body(req).orderId)
+    if (o.status !== STATUS_TO_RECEIVE) throw new ApiError(400, MSG_STATE_CHANGED)
+    o.status = STATUS_DONE
+    o.finallyTime = timeText(new Date())
+    return ok('已确认收货')
+  })
+
+  app.post('/QingliClass/order/refound', async (req) => {
+    const u = requireUser(req)
+    const f = body(req)
+    const o = mine(req, u.id, f.orderId)
+    // the request page is offered for completed orders without an after-sales request only
+    if (o.status !== STATUS_DONE || o.refundStatus !== REFUND_NONE) throw new ApiError(400, MSG_STATE_CHANGED)
+    const applyType = Number(f.applyType)
+    if (!APPLY_TYPES.has(applyType)) throw new ApiError(400, '请选择售后类型')
+    const reason = typeof f.reason === 'string' ? f.reason.trim() : ''
+    if ([...reason].length > REASON_MAX) throw new ApiError(400, `原因不能超过${REASON_MAX}个字`)
+    const imgs = pictureList(f.imgs)
+    const s = stateOf(req.server.ctx.db)
+    s.afterSales.push({
+      id: s.nextAfterSalesId++, orderId: o.id, orderItemId: o.detailList[0]?.id ?? 0, applyType, refundType: 1,
+      status: AFTER_SALES_ASKED, applyTime: timeText(new Date()), cancelTime: '', decisionTime: '', dvyFlowId: '',
+      goodsNum: o.productNums, handelTime: '', receiveTime: '', refundAmount: o.actualTotal, refundSn: '',
+      refundTime: '', rejectMessage: '', rejectTime: '', shipTime: '', buyerReason: reason, imgs: imgs.join(','),
+    })
+    o.refundStatus = REFUND_ASKED
+    return ok(MSG_REQUEST_SENT)
+  })
+
+  app.get('/QingliClass/order/refound/detail', async (req) => {
+    const u = requireUser(req)
+    const o = mine(req, u.id, (req.query as Record<string, unknown>).orderId)
+    const record = stateOf(req.server.ctx.db).afterSales.filter((a) => a.orderId === o.id).at(-1)
+    if (!record) throw new ApiError(400, MSG_NO_AFTER_SALES)
+    return ok(shownAfterSales(req, record))
+  })
+
+  // Known to the buyer once the shop has accepted the return; null until then.
+  app.get('/QingliClass/order/refound/address', async (req) => {
+    const u = requireUser(req)
+    const o = mine(req, u.id, (req.query as Record<string, unknown>).orderId)
+    const record = stateOf(req.server.ctx.db).afterSales.filter((a) => a.orderId === o.id).at(-1)
+    return ok(record && RETURN_ADDRESS_STATES.has(record.status) ? RETURN_ADDRESS : null)
+  })
+}
+
+export default order
