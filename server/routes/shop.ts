@@ -137,7 +137,7 @@ function seedProducts(): Product[] {
 }
 
 const SEED_ADDRESSES: Address[] = [
-  { id: 1, userId: 1, recieverName: '林妈妈', phone: '13800000001', areaId: 330106, areaName: '浙江省杭州市西湖区', addr: '文三路 88 号 3 幢 201 室', isDefault: 1 },
+  { id: 1, userId: 1, recieverName: '林妈妈', phone: '13800000001', areaId: 330103, areaName: '浙江省杭州市西湖区', addr: '文三路 88 号 3 幢 201 室', isDefault: 1 },
 ]
 
 const byDb = new WeakMap<Db, State>()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { amountOf, emptyOrder, firstAddress, hasAddress, orderBody, takeChosenAddress, takeFirstAddress } from './checkout'
 
-const address = { id: 1, recieverName: '林妈妈', phone: '13800000001', areaId: 330106, areaName: '浙江省杭州市西湖区', addr: '文三路 88 号', isDefault: 1 }
+const address = { id: 1, recieverName: '林妈妈', phone: '13800000001', areaId: 330103, areaName: '浙江省杭州市西湖区', addr: '文三路 88 号', isDefault: 1 }
 const reply = (statusCode: number, records: unknown) => ({ statusCode, header: {}, data: { code: 200, data: { data: { records, total: 1 } } } })
 
 describe('checkout', () => {
