@@ -4,6 +4,7 @@ import { hide, shareState, shareTargets, shareTo, show, type ShareContent } from
 
 vi.mock('@/platform/share', () => ({
   copyText: vi.fn(() => Promise.resolve(true)),
+  absoluteUrl: (a: string) => new URL(a, 'http://127.0.0.1:8080/').href,
   shareWebPage: vi.fn(() => Promise.resolve('shared')),
   overlayRoot: () => document.body.appendChild(document.createElement('div')),
 }))
@@ -26,9 +27,12 @@ describe('share menu', () => {
     expect(shareTargets.map((t) => t.label)).toEqual(['微信好友', '微信朋友圈', 'QQ', '复制'])
   })
 
-  it('copies exactly the shared address for 复制', async () => {
-    await shareTo(shareTargets[3], content)
-    expect(copyText).toHaveBeenCalledWith(content.strShareUrl)
+  it.each([
+    [content.strShareUrl, content.strShareUrl],
+    ['/app/shareCoupon/CouponSharing.html?snowId=12', 'http://127.0.0.1:8080/app/shareCoupon/CouponSharing.html?snowId=12'],
+  ])('copies the whole shared address for 复制 (%s)', async (given, copied) => {
+    await shareTo(shareTargets[3], { ...content, strShareUrl: given })
+    expect(copyText).toHaveBeenCalledWith(copied)
     expect(shareWebPage).not.toHaveBeenCalled()
   })
 

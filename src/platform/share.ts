@@ -42,7 +42,8 @@ export async function shareWebPage(o: WebPageShare): Promise<ShareOutcome> {
   return isCopied ? 'copied' : 'failed'
 }
 
-function absoluteUrl(address: string): string {
+/** A whole address for one that may be relative to the app's own origin. */
+export function absoluteUrl(address: string): string {
   if (typeof window === 'undefined') return address
   try {
     return new URL(address, window.location.href).href
