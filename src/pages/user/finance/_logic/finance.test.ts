@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { PayAccount } from '@/api/user'
 import {
-  amountToSend, capToBalance, emptyRequest, fieldDialogTitle, isBarSolid, payTypeIcon, recordStatusStr, saveProblem,
-  takeAccount, takeFigures, type Amount,
+  amountToSend, capToBalance, EDITOR_TIP_LINES, emptyRequest, fieldDialogTitle, isBarSolid, payTypeIcon, recordStatusStr, saveProblem,
+  takeAccount, takeFigures, TIP_LINES, type Amount,
 } from './finance'
 
 const account = (o: Partial<PayAccount> = {}): PayAccount =>
@@ -98,5 +98,16 @@ describe('the account editor', () => {
     [{ realName: '王', userAccount: 'a@b.cn' }, undefined],
   ])('checks %j before saving', (a, problem) => {
     expect(saveProblem(a)).toBe(problem)
+  })
+})
+
+describe('the tips', () => {
+  // the two pages word their tip alike but only the withdrawal page's starts two lines with a space
+  it.each([
+    ['withdrawal page', TIP_LINES, ' 1、使用支付宝提现需要您已注册支付宝并在支付宝中实名认证过。', ' 支付宝账号或姓名输入错误将无法提现到账'],
+    ['account editor', EDITOR_TIP_LINES, '1、使用支付宝提现需要您已注册支付宝并在支付宝中实名认证过。', '支付宝账号或姓名输入错误将无法提现到账'],
+  ])('the %s tip has its own first and last lines', (_page, lines, first, last) => {
+    expect(lines).toHaveLength(7)
+    expect([lines[0], lines[1], lines[5], lines[6]]).toEqual(['温馨提示', first, '', last])
   })
 })

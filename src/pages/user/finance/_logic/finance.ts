@@ -10,7 +10,7 @@ export const MSG_NO_USER_ACCOUNT = '支付宝账号'
 export const ALIPAY = 1
 export const ALIPAY_ICON = '/static/icon/alipay-icon.png'
 
-/** The tip under the withdrawal form and the account editor, line by line. */
+/** The tip under the withdrawal form, line by line; two of its lines start with a space. */
 export const TIP_LINES: readonly string[] = [
   '温馨提示',
   ' 1、使用支付宝提现需要您已注册支付宝并在支付宝中实名认证过。',
@@ -20,6 +20,9 @@ export const TIP_LINES: readonly string[] = [
   '',
   ' 支付宝账号或姓名输入错误将无法提现到账',
 ]
+
+/** The same tip under the account editor, without the leading spaces. */
+export const EDITOR_TIP_LINES: readonly string[] = TIP_LINES.map((line) => line.trimStart())
 
 export type Amount = number | string
 
