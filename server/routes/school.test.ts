@@ -171,10 +171,13 @@ describe('school routes', () => {
     const { call, ctx } = await server()
     const t = { schoolId: 1, classId: 3, realName: '新老师', nickName: '新' }
     expect((await call('newbie', 'POST', 'teacher/submitReview', t)).body).toMatchObject({ code: 200, data: { id: expect.any(Number) } })
-    expect((await call('newbie', 'POST', 'teacher/submitReview', t)).body.code).toBe(400)
-    expect((await call('parent', 'POST', 'teacher/submitReview', t)).body.code).toBe(403)
+    // refusals come as HTTP errors: the application pages stay silent on a refused envelope, the client shows these
+    expect(await call('newbie', 'POST', 'teacher/submitReview', t)).toMatchObject({ status: 400, body: { code: 400 } })
+    expect(await call('parent', 'POST', 'teacher/submitReview', t)).toMatchObject({ status: 403, body: { code: 403 } })
+    expect(await call('user', 'POST', 'teacher/submitReview', { ...t, classId: 0 })).toMatchObject({ status: 400, body: { message: '请选择班级' } })
     const p = { classId: 1, realName: '宝宝', nickName: '', headUrl: 'javascript:alert(1)', sex: 1, roleId: 5 }
-    expect((await call('user', 'POST', 'classMember/parectJoin', p)).body.message).toBe('头像地址不正确')
+    expect(await call('user', 'POST', 'classMember/parectJoin', p)).toMatchObject({ status: 400, body: { message: '头像地址不正确' } })
+    expect(await call('user', 'POST', 'classMember/parectJoin', { ...p, roleId: 0 })).toMatchObject({ status: 400, body: { message: '请选择家长身份' } })
     expect((await call('user', 'POST', 'classMember/parectJoin', { ...p, headUrl: '' })).body.code).toBe(200)
     expect(ctx.db.parentApplications).toHaveLength(1)
   })

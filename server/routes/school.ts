@@ -295,18 +295,20 @@ const school: RouteModule = async (app) => {
     return ok({ classId: cls.id, className: cls.name, schoolName: s.name, schoolAddr: s.address })
   })
 
+  // The application pages say nothing on a refused envelope, so refusals travel as HTTP errors the client shows.
   app.post(`${API}/teacher/submitReview`, async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== ROLE_NORMAL) return fail('您已有身份，不能申请成为教师！', 403)
-    if (db.teacherApplications.some((a) => a.userId === u.id && a.status === 0)) return fail('您的申请正在审核中，请耐心等待！')
+    if (u.roleId !== ROLE_NORMAL) throw new ApiError(403, '您已有身份，不能申请成为教师！')
+    if (db.teacherApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
     const f = body(req)
     const s = db.schools.find((x) => x.id === idOf(f.schoolId, 'schoolId') && x.auditStatus === 1)
-    if (!s) return fail('园所不存在')
-    if (!s.teacherJoin) return fail('该园所暂不允许教师加入！')
+    if (!s) throw new ApiError(400, '园所不存在')
+    if (!s.teacherJoin) throw new ApiError(400, '该园所暂不允许教师加入！')
+    if (idOf(f.classId, 'classId') === 0) throw new ApiError(400, '请选择班级')
     const cls = classOfSchool(db, s, f.classId)
     const realName = text(f.realName)
-    if (!realName || realName.length > MAX_NAME) return fail('请输入正确的姓名')
+    if (!realName || realName.length > MAX_NAME) throw new ApiError(400, '请输入正确的姓名')
     const nickName = text(f.nickName).slice(0, MAX_NAME)
     const id = db.nextId++
     db.teacherApplications.push({ id, userId: u.id, schoolId: s.id, classId: cls.id, realName, nickName, status: 0, createTime: now() })
@@ -468,18 +470,18 @@ const school: RouteModule = async (app) => {
   app.post(`${API}/classMember/parectJoin`, async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== ROLE_NORMAL && !isParent(u.roleId)) return fail('您的身份不能申请加入班级！', 403)
-    if (u.classId !== '') return fail('您已在班级中！')
-    if (db.parentApplications.some((a) => a.userId === u.id && a.status === 0)) return fail('您的申请正在审核中，请耐心等待！')
+    if (u.roleId !== ROLE_NORMAL && !isParent(u.roleId)) throw new ApiError(403, '您的身份不能申请加入班级！')
+    if (u.classId !== '') throw new ApiError(400, '您已在班级中！')
+    if (db.parentApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
     const f = body(req)
     const cls = db.classes.find((c) => c.id === idOf(f.classId, 'classId'))
-    if (!cls) return fail('班级不存在')
+    if (!cls) throw new ApiError(400, '班级不存在')
     const roleId = idOf(f.roleId, 'roleId')
-    if (!isParent(roleId)) return fail('请选择家长身份')
+    if (!isParent(roleId)) throw new ApiError(400, '请选择家长身份')
     const realName = text(f.realName)
-    if (!realName || realName.length > MAX_NAME) return fail('请输入正确的宝宝姓名')
+    if (!realName || realName.length > MAX_NAME) throw new ApiError(400, '请输入正确的宝宝姓名')
     const headUrl = text(f.headUrl)
-    if (headUrl && !/^https?:\/\//.test(headUrl)) return fail('头像地址不正确')
+    if (headUrl && !/^https?:\/\//.test(headUrl)) throw new ApiError(400, '头像地址不正确')
     const sex = Number(f.sex) === 1 ? 1 : 0
     const id = db.nextId++
     db.parentApplications.push({
