@@ -218,7 +218,10 @@ describe('teacher list', () => {
     await picker.locator('.van-picker-column__item', { hasText: '小一班' }).click()
     await picker.locator('.cu-picker__confirm').click()
     await expect.poll(() => invite.locator('.teacher-list__class-name').innerText()).toBe('小一班')
+    const sent = phone.page.waitForRequest((r) => r.url().includes('/teacher/inviteTeacher'))
     await invite.locator('.teacher-list__confirm-invite').click()
+    // the phone goes as the text typed, not as a number
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ name: '周老师', phone: NEW_USER })
     await expectToast(phone.page, '完成！')
     await expect.poll(() => joined(phone.page).filter({ hasText: '小一班' }).count()).toBe(1)
     await expect.poll(() => invite.isVisible()).toBe(false)
