@@ -63,6 +63,22 @@ describe('shop', () => {
     await expect(cards(page, CATEGORY).nth(1).locator('.product-list__ori').innerText()).resolves.toBe('￥0.50')
   })
 
+  it('asks for a failed product page again at the next pull-up, keeping the products shown', async () => {
+    const phone = await openMarket()
+    const { page } = phone
+    await expect.poll(() => cards(page, MARKET).count()).toBe(10)
+    await control.fault({ pathPrefix: '/QingliClass/shop/prod', status: 500, times: 1 })
+    await cards(page, MARKET).last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 2000)
+    await expect.poll(() => callsTo('/QingliClass/shop/prod')).toBe(2)
+    await expect.poll(() => toastText(page).catch(() => '')).not.toBe('')
+    expect(await cards(page, MARKET).count()).toBe(10)
+    await page.mouse.wheel(0, -3000)
+    await page.mouse.wheel(0, 3000)
+    await expect.poll(() => cards(page, MARKET).count(), { timeout: 8000 }).toBe(13)
+    expect(await callsTo('/QingliClass/shop/prod')).toBe(3)
+  })
+
   it('closes the market at once on iOS', async () => {
     const phone = await openSignedIn(env, BUYER, HOME, { platform: 'ios', timeout: 20_000 })
     await phone.page.evaluate(() => (window as unknown as { __ql: { openPage(u: string): Promise<unknown> } }).__ql.openPage('/pages/market/index'))

@@ -46,4 +46,17 @@ describe('payWithOrderString', () => {
     await expect(paying).resolves.toBe('cancel')
     expect(document.querySelector('.ql-payment-sheet')).toBeNull()
   })
+
+  it('answers a cancel when the user closes the sheet, and the next payment opens a sheet of its own', async () => {
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined)
+    const first = payWithOrderString({ provider: 'alipay', orderString: 'a=1&sign=x' })
+    document.querySelector<HTMLButtonElement>('.ql-payment-sheet__close')!.click()
+    await expect(first).resolves.toBe('cancel')
+    expect(document.querySelector('.ql-payment-sheet')).toBeNull()
+    const second = payWithOrderString({ provider: 'alipay', orderString: 'a=1&sign=x' })
+    expect(second).not.toBe(first)
+    expect(document.querySelectorAll('.ql-payment-sheet')).toHaveLength(1)
+    document.querySelector<HTMLButtonElement>('.ql-payment-sheet__close')!.click()
+    await expect(second).resolves.toBe('cancel')
+  })
 })

@@ -18,6 +18,8 @@ const SANDBOX = 'allow-scripts allow-forms'
 const SHEET_Z_INDEX = 3000
 export const PAY_RESULT_TYPE = 'qlPayResult'
 const NONCE_BYTES = 16
+/** The sheet's own strip with the close button, so a service page that never loads cannot trap the user. */
+const SHEET_HEAD_HEIGHT = 44
 
 /** The provider's result codes. */
 const RESULT_OUTCOMES: Readonly<Record<string, PaymentOutcome>> = { '9000': 'success', '4000': 'fail', '6001': 'cancel' }
@@ -63,25 +65,37 @@ export function payWithOrderString(o: { provider: PaymentProvider; orderString: 
     const name = `ql-pay-${nonce}`
     const sheet = document.createElement('div')
     sheet.className = 'ql-payment-sheet'
-    sheet.style.cssText = `position:fixed;inset:0;z-index:${SHEET_Z_INDEX};background:#fff`
+    sheet.style.cssText = `position:fixed;inset:0;z-index:${SHEET_Z_INDEX};background:#fff;display:flex;flex-direction:column`
+    const close = document.createElement('button')
+    close.type = 'button'
+    close.className = 'ql-payment-sheet__close'
+    close.setAttribute('aria-label', '关闭')
+    close.textContent = '×'
+    close.style.cssText =
+      `flex:none;align-self:flex-end;width:${SHEET_HEAD_HEIGHT}px;height:${SHEET_HEAD_HEIGHT}px;` +
+      'border:0;background:transparent;font-size:26px;color:#666'
     const frame = document.createElement('iframe')
     frame.name = name
     frame.setAttribute('sandbox', SANDBOX)
     frame.setAttribute('referrerpolicy', 'no-referrer')
     frame.title = '支付'
-    frame.style.cssText = 'width:100%;height:100%;border:0;display:block'
-    sheet.appendChild(frame)
+    frame.style.cssText = 'flex:1;width:100%;border:0;display:block'
+    sheet.append(close, frame)
     document.body.appendChild(sheet)
 
-    function onMessage(e: MessageEvent) {
-      const outcome = outcomeOf(e, frame.contentWindow, nonce)
-      if (!outcome) return
+    function finish(outcome: PaymentOutcome) {
       window.removeEventListener('message', onMessage)
       sheet.remove()
       running = null
       resolve(outcome)
     }
+    function onMessage(e: MessageEvent) {
+      const outcome = outcomeOf(e, frame.contentWindow, nonce)
+      if (outcome) finish(outcome)
+    }
     window.addEventListener('message', onMessage)
+    // closing the sheet is the user's cancel, as with the phone's own payment sheet
+    close.addEventListener('click', () => finish('cancel'))
 
     // A form post keeps the order string out of addresses and history, as the service's pages expect.
     const form = document.createElement('form')
