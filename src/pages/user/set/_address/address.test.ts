@@ -1,5 +1,56 @@
+import type { AddressRecord } from '@/api/user'
+import type { PageRecord } from '@/common/request'
 import { describe, expect, it } from 'vitest'
-import { chosenAddress, dialogTitle, emptyAddress, missingField } from './address'
+import { usePagedList } from '@/composables/use-paged-list'
+import { addressPage, ADDRESS_PAGE_SIZE, chosenAddress, dialogTitle, emptyAddress, missingField, shownLoadStatus } from './address'
+
+/** The list's paging over a server holding `count` addresses; answers the status after each page. */
+async function statusesFor(count: number, pages: number) {
+  const all = Array.from({ length: count }, (_, n) => ({ id: n + 1 }) as AddressRecord)
+  let asked = 1
+  const rows = usePagedList<AddressRecord, { size: number; current: number }>({
+    fetch: async (p) => {
+      asked = p.current
+      const records = all.slice((p.current - 1) * p.size, p.current * p.size)
+      return { statusCode: 200, header: {}, data: { code: 200, data: { data: { records, total: count } } } }
+    },
+    pageParam: { size: ADDRESS_PAGE_SIZE, current: 1 },
+    pageOf: (reply): PageRecord<AddressRecord> | null => addressPage(reply.data.data.data, asked, rows.list.value.length),
+  })
+  const seen: [number, string][] = []
+  await rows.load()
+  seen.push([rows.list.value.length, rows.loadingMorestatus.value])
+  for (let n = 1; n < pages; n++) {
+    await rows.loadMore()
+    seen.push([rows.list.value.length, rows.loadingMorestatus.value])
+  }
+  return seen
+}
+
+describe('address list paging', () => {
+  it.each([
+    [0, 1, [[0, 'no-more']]],
+    [4, 1, [[4, 'no-more']]],
+    // a full page keeps the list open until a page comes back empty
+    [10, 2, [[10, 'more'], [10, 'no-more']]],
+    [15, 3, [[10, 'more'], [15, 'more'], [15, 'no-more']]],
+  ])('%i addresses: %j', async (count, pages, seen) => {
+    expect(await statusesFor(count, pages)).toEqual(seen)
+  })
+
+  it('an empty page ends the list whatever the total says; a reply without a page is a failure', () => {
+    expect(addressPage({ records: [], total: 3 }, 1, 12)?.total).toBe(0)
+    expect(addressPage(undefined, 1, 0)).toBeNull()
+  })
+
+  it.each([
+    ['no-more', false, 'loading'],
+    ['no-more', true, 'no-more'],
+    ['more', false, 'more'],
+  ] as const)('status %s (complete %s) shows as %s', (status, isComplete, shown) => {
+    expect(shownLoadStatus(status, isComplete)).toBe(shown)
+  })
+})
 
 describe('chosenAddress', () => {
   it('writes the chosen address over the opener\'s record and keeps the rest', () => {

@@ -1,9 +1,26 @@
 import type { AddressRecord } from '@/api/user'
+import type { PageRecord } from '@/common/request'
+import type { LoadStatus } from '@/composables/use-paged-list'
 
 /** The list asks for this many addresses a page. */
 export const ADDRESS_PAGE_SIZE = 10
 /** Rows wait this long for the opener's data before the list shows them in its plain mode. */
 export const ROWS_SHOW_AFTER_MS = 1000
+
+/**
+ * The page record with a total that ends this list the way it ends: on an empty page, or while it
+ * holds fewer than one page of addresses. A full page keeps it open, whatever the server's total.
+ */
+export function addressPage(rec: PageRecord<AddressRecord> | null | undefined, page: number, heldBefore: number): PageRecord<AddressRecord> | null {
+  if (!rec || !Array.isArray(rec.records)) return null
+  const held = (page === 1 ? 0 : heldBefore) + rec.records.length
+  const isLast = rec.records.length === 0 || held < ADDRESS_PAGE_SIZE
+  return { ...rec, total: isLast ? 0 : Number.POSITIVE_INFINITY }
+}
+
+/** A failed page leaves the indicator at "loading" until the next load, not at "no more". */
+export const shownLoadStatus = (status: LoadStatus, isComplete: boolean): LoadStatus =>
+  status === 'no-more' && !isComplete ? 'loading' : status
 
 /** What the list hands back to its opener: the opener's record with the chosen address over it. */
 export type ChosenAddress = Record<string, unknown> & { id: number; reciverName: string; phone: string; addr: string; areaFullName: string }
