@@ -110,12 +110,21 @@ describe('exchange', () => {
     // making the order spends nothing yet
     expect(await beans(user)).toBe(20)
 
+    const wallet = async () => (await get('/QingliClass/userCoupon?size=30&current=1&type=0', user)).json().data.records
+    const held = (await wallet()).length
     const settled = await post('/QingliClass/wisdomBean/order/exchange', { orderId: order.id }, user)
     expect(settled.json().code).toBe(200)
     expect(await beans(user)).toBe(10)
+    // the coupon bought lands in the wallet, valid for its 30 days
+    const after = await wallet()
+    expect(after).toHaveLength(held + 1)
+    expect(after[0]).toMatchObject({ couponName: '5元优惠券', subTitle: '满50元可用', reduceAmount: 5, leftShareTimes: 0, used: 0 })
+    const validDays = (Date.parse(after[0].endDate.replace(' ', 'T')) - Date.now()) / (24 * 60 * 60 * 1000)
+    expect(Math.round(validDays)).toBe(30)
     const again = await post('/QingliClass/wisdomBean/order/exchange', { orderId: order.id }, user)
     expect(again.json()).toMatchObject({ code: 400, message: MSG_ORDER_DONE })
     expect(await beans(user)).toBe(10)
+    expect(await wallet()).toHaveLength(held + 1)
     const orders = (await get('/QingliClass/wisdomBean/order/getByPage?size=30&current=1&searchCount=true', user)).json().data
     expect(orders.records[0]).toMatchObject({ id: order.id, status: 2 })
   })

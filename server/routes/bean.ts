@@ -8,6 +8,7 @@ import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import { countersOf } from './home.ts'
 import { addressesOf, ORDER_TYPE_BEAN, payables } from './shop.ts'
+import { grantCoupon } from './coupon.ts'
 
 /** Beans for one day's sign-in; the app's header promises this many. */
 export const SIGN_IN_AWARD = 5
@@ -105,6 +106,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 const timeText = (d: Date) => `${dayKey(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 const daysFrom = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n)
+const DAY_MS = 24 * 60 * 60 * 1000
 
 /** The days of the sign-in period that holds `today`, Monday first. */
 export function periodOf(today: Date): Date[] {
@@ -151,9 +153,18 @@ function settle(db: Db, o: BeanOrder, payNo: string): boolean {
   o.status = BEAN_ORDER_DONE
   o.payNo = payNo
   o.payTime = timeText(new Date())
-  const name = PRODUCTS.find((p) => p.wisdomBeanProdId === o.wisdomBeanProdId)?.data.name
-  addLog(stateOf(db), o.userId, -o.useBeanNum, LOG_EXCHANGE, `兑换${String(name ?? '')}`)
+  const product = PRODUCTS.find((p) => p.wisdomBeanProdId === o.wisdomBeanProdId)
+  // the beans buy the coupon: it lands in the wallet, valid for its days from now
+  if (product?.category === CATEGORY_COUPON) grantBoughtCoupon(db, o.userId, product.data)
+  addLog(stateOf(db), o.userId, -o.useBeanNum, LOG_EXCHANGE, `兑换${String(product?.data.name ?? '')}`)
   return true
+}
+
+function grantBoughtCoupon(db: Db, userId: number, d: Record<string, unknown>) {
+  grantCoupon(db, userId, {
+    couponName: String(d.name ?? ''), subTitle: String(d.subTitle ?? ''), reduceAmount: Number(d.reduceAmount) || 0,
+    leftShareTimes: Number(d.shareTimes) || 0, endDate: timeText(new Date(Date.now() + (Number(d.validDays) || 0) * DAY_MS)),
+  })
 }
 
 // A bean order with a money part is paid through the payment step; the beans go when it is paid.
