@@ -192,6 +192,40 @@ describe("the agent's salesmen", () => {
     await expect.poll(() => cards(phone.page, SALESMAN_SCHOOLS).count()).toBe(1)
     await expect.poll(() => list.locator('.cu-popup-dialog:visible').count()).toBe(0)
   })
+
+  it('deletes a salesman only after the confirmation, then lists the team afresh', async () => {
+    const phone = await openTeam(AGENT, 'team-agent', SCHOOLS)
+    // the active tab replaces the page with a fresh copy that asks for page 1 again
+    await expect.poll(() => cards(phone.page, SCHOOLS).count()).toBe(3)
+    await pageOf(phone.page, SCHOOLS).getByText('幼儿园', { exact: true }).click()
+    const asked = async (path: string, method = 'GET') =>
+      (await control.requests()).filter((r) => r.path === path && r.method === method).length
+    await expect.poll(() => asked('/QingliClass/agent/mySchool')).toBe(2)
+    await expect.poll(() => cards(phone.page, SCHOOLS).count()).toBe(3)
+
+    await pageOf(phone.page, SCHOOLS).getByText('业务员', { exact: true }).click()
+    await waitForTop(phone, SALESMEN)
+    await pageOf(phone.page, SALESMEN).locator('.team-salesmen__card', { hasText: '周婷' }).getByText('管理', { exact: true }).click()
+    await waitForTop(phone, SALESMAN_SCHOOLS)
+    const list = pageOf(phone.page, SALESMAN_SCHOOLS)
+    await expect.poll(() => cards(phone.page, SALESMAN_SCHOOLS).count()).toBe(1)
+
+    await list.locator('.cu-nav-bar__right-text').click()
+    const dialog = list.locator('.cu-popup-dialog')
+    await expect.poll(() => dialog.innerText()).toContain('确定把该业务员删除吗？')
+    await dialog.getByText('取消', { exact: true }).click()
+    expect(await asked('/QingliClass/salesMan', 'DELETE')).toBe(0)
+
+    await list.locator('.cu-nav-bar__right-text').click()
+    await dialog.getByText('确定', { exact: true }).click()
+    await expectToast(phone.page, '完成')
+    await waitForTop(phone, SALESMEN)
+    expect(await asked('/QingliClass/salesMan', 'DELETE')).toBe(1)
+    const fresh = pageOf(phone.page, SALESMEN).last()
+    await expect.poll(() => fresh.locator('.team-salesmen__card').count()).toBe(1)
+    expect(await fresh.locator('.van-nav-bar__title').innerText()).toBe('我的团队')
+    expect(await fresh.innerText()).not.toContain('周婷')
+  })
 })
 
 describe('courseware activations', () => {
