@@ -375,7 +375,27 @@ export function goBack(delta = 1, o: { animationType?: Animation } = {}): void {
 }
 
 /** The device's Back: the browser's Back button, or a native adapter's key. */
+/** Sheets laid over every page (the payment sheet) that the system Back closes first, newest first. */
+const backInterceptors: (() => void)[] = []
+
+/**
+ * While `close` is registered, the system Back calls it instead of going back a page. Returns the
+ * function that removes it again; call that when the sheet closes by other means.
+ */
+export function interceptBack(close: () => void): () => void {
+  backInterceptors.push(close)
+  return () => {
+    const i = backInterceptors.lastIndexOf(close)
+    if (i >= 0) backInterceptors.splice(i, 1)
+  }
+}
+
 export function systemBack(): void {
+  const sheet = backInterceptors.pop()
+  if (sheet) {
+    sheet()
+    return
+  }
   const page = top()
   if (!page) return
   if (backPressCancelled('backbutton')) return

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { outcomeOf, PAY_RESULT_TYPE, payWithOrderString } from './payment'
+import { systemBack } from './navigation'
 
 const own = {}
 const msg = (resultStatus: unknown, nonce = 'n1', type: unknown = PAY_RESULT_TYPE) => ({ type, nonce, resultStatus })
@@ -58,5 +59,13 @@ describe('payWithOrderString', () => {
     expect(document.querySelectorAll('.ql-payment-sheet')).toHaveLength(1)
     document.querySelector<HTMLButtonElement>('.ql-payment-sheet__close')!.click()
     await expect(second).resolves.toBe('cancel')
+  })
+
+  it('closes the sheet on the system Back as a cancel, leaving the pages beneath alone', async () => {
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined)
+    const paying = payWithOrderString({ provider: 'alipay', orderString: 'a=1&sign=x' })
+    systemBack()
+    await expect(paying).resolves.toBe('cancel')
+    expect(document.querySelector('.ql-payment-sheet')).toBeNull()
   })
 })

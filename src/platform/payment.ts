@@ -6,6 +6,7 @@
  * and posts the outcome back to this window; the frame has an opaque origin, so it cannot reach the
  * app's storage. The app holds no key: it neither reads nor signs the string.
  */
+import { interceptBack } from './navigation'
 
 export type PaymentProvider = 'alipay'
 /** A cancel is its own outcome here; callers that only know success and failure fold it in. */
@@ -83,7 +84,10 @@ export function payWithOrderString(o: { provider: PaymentProvider; orderString: 
     sheet.append(close, frame)
     document.body.appendChild(sheet)
 
+    // the system Back closes the sheet, not the page beneath it
+    const releaseBack = interceptBack(() => finish('cancel'))
     function finish(outcome: PaymentOutcome) {
+      releaseBack()
       window.removeEventListener('message', onMessage)
       sheet.remove()
       running = null
