@@ -1,3 +1,5 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const app = vi.hoisted(() => ({ isAndroid: false }))
@@ -39,6 +41,19 @@ describe('useVersionCheck', () => {
     expect(checkVersion).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(checkVersion).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing once the home screen has closed within the delay', () => {
+    const home = mount(defineComponent({
+      setup() {
+        useVersionCheck().scheduleVersionCheck()
+        return () => null
+      },
+    }))
+    app.isAndroid = true
+    home.unmount()
+    vi.advanceTimersByTime(VERSION_CHECK_DELAY_MS)
+    expect(checkVersion).not.toHaveBeenCalled()
   })
 
   it('does not check when the flag is still false at that time', () => {

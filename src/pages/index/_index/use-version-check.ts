@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentInstance, onUnmounted, ref } from 'vue'
 import { checkVersion } from '@/api/basic'
 import { app } from '@/common/app'
 import { webUrls } from '@/config/webUrls'
@@ -56,11 +56,14 @@ export function useVersionCheck() {
     await modal({ title: '错误', content: '更新下载失败，请联系网络管理员！', showCancel: false, confirmText: '我知道了' })
   }
 
+  let checkTimer: ReturnType<typeof setTimeout> | undefined
   function scheduleVersionCheck(): void {
-    setTimeout(() => {
+    checkTimer = setTimeout(() => {
       if (app.isAndroid) void checkUpdate()
     }, VERSION_CHECK_DELAY_MS)
   }
+  // A home screen closed within the delay (a sign-out) asks nothing on the page that follows.
+  if (getCurrentInstance()) onUnmounted(() => clearTimeout(checkTimer))
 
   return { appUrl, isMyAndroid, checkUpdate, updateApp, scheduleVersionCheck }
 }
