@@ -57,7 +57,7 @@ describe('messages', () => {
   it('a parent reads an unread message: it is marked read on the list at once and the home head count drops', async () => {
     const home = await openHome(ACCOUNTS.parent)
     // one unread message on the server
-    expect(await msgIcon(home.page)).toBe('/static/icon/home-msg-new.png')
+    await expect.poll(() => msgIcon(home.page)).toBe('/static/icon/home-msg-new.png')
     const phone = await openCentre(ACCOUNTS.parent, home)
     const { page } = phone
     const centre = top(page, CENTRE)

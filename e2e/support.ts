@@ -260,7 +260,8 @@ export async function openSignedIn(
 
 /** Text of the toast on screen, polled until it shows or the time runs out. */
 export async function toastText(page: Page, timeout = 6000): Promise<string> {
-  const t = page.locator('.van-toast:visible').last()
+  // a loading indicator fading out is no message
+  const t = page.locator('.van-toast:visible:not(.van-toast--loading)').last()
   await t.waitFor({ state: 'visible', timeout })
   return (await t.innerText()).trim()
 }

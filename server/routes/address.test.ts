@@ -2,28 +2,25 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, resetData, signIn as signInOn } from '../lib/test-kit.ts'
 import { MSG_ADDED, MSG_DELETED, MSG_SAVED } from './address.ts'
 
 let app: FastifyInstance
 let buyer: string
 let other: string
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
 beforeAll(async () => { app = await buildServer({ test: true }) })
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
+  await resetData(app)
   buyer = await signIn('13800000001')
   other = await signIn('13800000003')
 })
 afterAll(async () => { await app.close() })
 
 const call = (method: 'GET' | 'POST' | 'DELETE', url: string, auth?: string, payload?: object) =>
-  app.inject({ method, url, payload, headers: auth ? { authorization: auth } : {} })
+  app.inject({ method, url, payload, headers: authHeader(auth) })
 const pageOf = async (auth: string, q = 'size=10&current=1') => (await call('GET', `/QingliClass/userAddr/getPage?${q}`, auth)).json().data.data
 const fresh = (over: object = {}) => ({ recieverName: '林爸爸', phone: '13900000000', areaId: 330103, addr: '古墩路 1 号', isDefault: 0, ...over })
 

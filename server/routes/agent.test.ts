@@ -1,31 +1,9 @@
 // @vitest-environment node
-import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../lib/context.ts'
-import { ApiError, fail } from '../lib/envelope.ts'
-import { seedDb } from '../seed/index.ts'
+import { routeServer, type Method } from '../lib/test-kit.ts'
 import agent, { MSG_ALREADY_SALESMAN, MSG_NO_RIGHT, MSG_NO_SALESMAN, MSG_NO_SCHOOL, MSG_PHONE_TAKEN } from './agent.ts'
 
-type Method = 'GET' | 'POST' | 'DELETE'
-
-async function server() {
-  const app = Fastify()
-  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  ctx.db.tokens.set('agent', 4)
-  ctx.db.tokens.set('salesman', 12)
-  ctx.db.tokens.set('salesman2', 13)
-  ctx.db.tokens.set('principal', 2)
-  ctx.db.tokens.set('user', 1)
-  app.decorate('ctx', ctx)
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail(String(err), 500)))
-  await app.register(async (scope) => agent(scope, ctx))
-  const call = async (token: string, method: Method, url: string, payload?: object) => {
-    const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer${token}` } : {} })
-    return { status: r.statusCode, body: r.json() }
-  }
-  return { ctx, call }
-}
+const server = () => routeServer(agent, { tokens: { agent: 4, salesman: 12, salesman2: 13, principal: 2, user: 1 } })
 
 const Q = 'size=20&current=1&searchCount=true'
 const AGENT_CALLS: [Method, string, object?][] = [

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, resetData, signIn as signInOn } from '../lib/test-kit.ts'
 import { PAY_ANSWER_PATH, readOrderString } from './shop.ts'
 import { MSG_BEANS_SHORT, MSG_NEED_ADDRESS, MSG_NEEDS_PAYMENT, MSG_ORDER_DONE, MSG_SIGNED_ALREADY, periodOf } from './bean.ts'
 
@@ -13,22 +13,19 @@ let user: string
 let teacher: string
 const ORIGIN = 'http://127.0.0.1:9999'
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
 beforeAll(async () => { app = await buildServer({ test: true }) })
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
+  await resetData(app)
   user = await signIn('13800000001')
   teacher = await signIn('13800000003')
 })
 afterAll(async () => { await app.close() })
 
-const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: auth ? { authorization: auth } : {} })
+const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: authHeader(auth) })
 const post = (url: string, payload?: unknown, auth?: string) =>
-  app.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload: payload as object }), headers: auth ? { authorization: auth } : {} })
+  app.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload: payload as object }), headers: authHeader(auth) })
 const beans = async (auth: string) => (await get('/QingliClass/user/wisdomBeanNum', auth)).json().data.num as number
 
 async function exchange(id: number, addrId: number, auth = user) {

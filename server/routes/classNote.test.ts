@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { resetKeepingSignIns, signIn as signInOn } from '../lib/test-kit.ts'
 import { PUBLISHED_TEXT } from './classNote.ts'
 
 let app: FastifyInstance
@@ -10,10 +10,7 @@ const tokens: Record<string, string> = {}
 const ACCOUNTS = { principal: '13800000002', teacher: '13800000003', parent: '13800000005', ordinary: '13800000001' }
 type Who = keyof typeof ACCOUNTS
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
 beforeAll(async () => {
   app = await buildServer({ test: true })
@@ -21,11 +18,7 @@ beforeAll(async () => {
 })
 afterAll(async () => { await app.close() })
 // a reset swaps the data, not the sign-ins
-beforeEach(() => {
-  const { tokens: signedIn } = app.ctx.db
-  app.ctx.reset()
-  app.ctx.db.tokens = signedIn
-})
+beforeEach(() => resetKeepingSignIns(app))
 
 const get = (url: string, who?: Who) => app.inject({ method: 'GET', url, headers: who ? { authorization: tokens[who] } : {} })
 const post = (url: string, payload: object, who: Who) => app.inject({ method: 'POST', url, payload, headers: { authorization: tokens[who] } })

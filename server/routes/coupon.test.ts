@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, resetData, signIn as signInOn } from '../lib/test-kit.ts'
 import { MSG_CLAIMED_BEFORE, MSG_NOT_REGISTERED, MSG_NOT_SHAREABLE, MSG_OWN_SHARE, MSG_SHARE_TAKEN, MSG_SHARES_GONE, SHARE_PAGE_PATH } from './coupon.ts'
 
 let app: FastifyInstance
@@ -16,14 +16,11 @@ const TEACHER_PHONE = '13800000003'
 /** the owner's seeded coupons: shareable (2 left), usable only, used, expired */
 const [SHAREABLE, USABLE, USED, EXPIRED] = [1001, 1002, 1003, 1004]
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
-const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: auth ? { authorization: auth } : {} })
+const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: authHeader(auth) })
 const post = (url: string, payload: unknown, auth?: string) =>
-  app.inject({ method: 'POST', url, payload: payload as object, headers: auth ? { authorization: auth } : {} })
+  app.inject({ method: 'POST', url, payload: payload as object, headers: authHeader(auth) })
 const form = (snowId: number | string, fields: Record<string, string>, origin: string | undefined = ORIGIN) =>
   app.inject({
     method: 'POST', url: `${SHARE_PAGE_PATH}?snowId=${snowId}`, payload: new URLSearchParams(fields).toString(),
@@ -41,7 +38,7 @@ const idsOf = async (query: string, auth = owner) =>
 
 beforeAll(async () => { app = await buildServer({ test: true }) })
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
+  await resetData(app)
   owner = await signIn(OWNER_PHONE)
   parent = await signIn(PARENT_PHONE)
 })

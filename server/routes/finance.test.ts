@@ -1,30 +1,10 @@
 // @vitest-environment node
-import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../lib/context.ts'
-import { ApiError, fail } from '../lib/envelope.ts'
-import { seedDb } from '../seed/index.ts'
+import { routeServer, type Method } from '../lib/test-kit.ts'
 import finance, { MSG_BAD_AMOUNT, MSG_BAD_USER_ACCOUNT, MSG_NO_ACCOUNT, MSG_NO_SUCH_ACCOUNT, MSG_OVER_BALANCE, WITHDRAW_SENT } from './finance.ts'
 import home from './home.ts'
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
-async function server() {
-  const app = Fastify()
-  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  ctx.db.tokens.set('agent', 4)
-  ctx.db.tokens.set('salesman', 12)
-  ctx.db.tokens.set('user', 1)
-  app.decorate('ctx', ctx)
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail('x', 500)))
-  await app.register(async (scope) => { await finance(scope, ctx); await home(scope, ctx) })
-  const call = async (token: string, method: Method, url: string, payload?: object) => {
-    const r = await app.inject({ method, url, payload, headers: token ? { authorization: `Bearer${token}` } : {} })
-    return { status: r.statusCode, body: r.json() }
-  }
-  return { ctx, call }
-}
+const server = () => routeServer([finance, home], { tokens: { agent: 4, salesman: 12, user: 1 } })
 
 const AGENT_ACCOUNT = { account: '13800000004', userName: '赵建国', type: 1 }
 const balance = async (call: Awaited<ReturnType<typeof server>>['call'], who = 'agent') =>

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, signIn } from '../lib/test-kit.ts'
 import { UPDATE_PACKAGE_PATH } from './home.ts'
 
 let app: FastifyInstance
@@ -10,13 +10,11 @@ let teacher: string
 
 beforeAll(async () => {
   app = await buildServer({ test: true })
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin',
-    payload: { principal: '13800000003', credentials: DEMO_PASSWORD, appType: 1 } })
-  teacher = `Bearer${r.json().access_token}`
+  teacher = await signIn(app, '13800000003')
 })
 afterAll(async () => { await app.close() })
 
-const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: auth ? { authorization: auth } : {} })
+const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, headers: authHeader(auth) })
 
 describe('home counters', () => {
   it.each([

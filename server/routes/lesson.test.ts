@@ -1,26 +1,13 @@
 // @vitest-environment node
-import Fastify from 'fastify'
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { Ctx } from '../lib/context.ts'
-import { ApiError, fail } from '../lib/envelope.ts'
-import { seedDb } from '../seed/index.ts'
+import { routeServer } from '../lib/test-kit.ts'
 import lesson from './lesson.ts'
 
 const TEACHER = 3
 const PARENT = 5
 
 async function server() {
-  const app = Fastify()
-  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  ctx.db.tokens.set('teacher', TEACHER)
-  ctx.db.tokens.set('parent', PARENT)
-  app.decorate('ctx', ctx)
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, text, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(text as string))))
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail('x', 500)))
-  await app.register(async (scope) => lesson(scope, ctx))
-  return app
+  return (await routeServer(lesson, { tokens: { teacher: TEACHER, parent: PARENT }, formBodies: true })).app
 }
 
 type App = Awaited<ReturnType<typeof server>>

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, resetData, signIn } from '../lib/test-kit.ts'
 import { MEDALS_CONTROL_PATH, MSG_TOO_FEW } from './medal.ts'
 
 let app: FastifyInstance
@@ -11,15 +11,14 @@ let teacher: string
 
 beforeAll(async () => { app = await buildServer({ test: true }) })
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: '13800000003', credentials: DEMO_PASSWORD, appType: 1 } })
-  teacher = `Bearer${r.json().access_token}`
+  await resetData(app)
+  teacher = await signIn(app, '13800000003')
 })
 afterAll(async () => { await app.close() })
 
 const summary = async () => (await app.inject({ method: 'GET', url: '/QingliClass/user/medal', headers: { authorization: teacher } })).json().data
 const compose = (auth?: string) =>
-  app.inject({ method: 'POST', url: '/QingliClass/user/medal/synthesis', headers: auth ? { authorization: auth } : {} })
+  app.inject({ method: 'POST', url: '/QingliClass/user/medal/synthesis', headers: authHeader(auth) })
 const setMedals = (counts: Record<string, number>) => app.inject({ method: 'POST', url: MEDALS_CONTROL_PATH, payload: { userId: 3, ...counts } })
 
 describe('medal composition', () => {
@@ -46,9 +45,8 @@ describe('medal composition', () => {
 
   it('a reset brings back the seeded counts', async () => {
     await setMedals({ smallMedalNum: 40, bigMedalNum: 0 })
-    await app.inject({ method: 'POST', url: '/__control/reset' })
-    const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: '13800000003', credentials: DEMO_PASSWORD, appType: 1 } })
-    teacher = `Bearer${r.json().access_token}`
+    await resetData(app)
+    teacher = await signIn(app, '13800000003')
     expect(await summary()).toMatchObject({ smallMedalNum: 3, bigMedalNum: 2 })
   })
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { resetKeepingSignIns, signIn as signInOn } from '../lib/test-kit.ts'
 
 let app: FastifyInstance
 const tokens: Record<string, string> = {}
@@ -13,10 +13,7 @@ const ACCOUNTS = {
 type Who = keyof typeof ACCOUNTS
 interface Row { userMsgId: number; type: number; title: string; introcution: string; imgs: string; isRead: number }
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
 beforeAll(async () => {
   app = await buildServer({ test: true })
@@ -24,11 +21,7 @@ beforeAll(async () => {
 })
 afterAll(async () => { await app.close() })
 // a reset swaps the data, not the sign-ins
-beforeEach(() => {
-  const { tokens: signedIn } = app.ctx.db
-  app.ctx.reset()
-  app.ctx.db.tokens = signedIn
-})
+beforeEach(() => resetKeepingSignIns(app))
 
 const auth = (who?: Who) => (who ? { authorization: tokens[who] } : {})
 const get = (url: string, who?: Who) => app.inject({ method: 'GET', url, headers: auth(who) })

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
-import { DEMO_PASSWORD } from '../seed/users.ts'
+import { authHeader, resetData, signIn as signInOn } from '../lib/test-kit.ts'
 import { PAY_ANSWER_PATH } from './shop.ts'
 import { MSG_ORDER_NOT_FOUND, MSG_STATE_CHANGED, RETURN_ADDRESS } from './order.ts'
 
@@ -11,21 +11,18 @@ let buyer: string
 let other: string
 const ORIGIN = 'http://127.0.0.1:9999'
 
-async function signIn(phone: string) {
-  const r = await app.inject({ method: 'POST', url: '/QingliClass/appLogin', payload: { principal: phone, credentials: DEMO_PASSWORD, appType: 1 } })
-  return `Bearer${r.json().access_token}`
-}
+const signIn = (phone: string) => signInOn(app, phone)
 
 beforeAll(async () => { app = await buildServer({ test: true }) })
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__control/reset' })
+  await resetData(app)
   buyer = await signIn('13800000001')
   other = await signIn('13800000003')
 })
 afterAll(async () => { await app.close() })
 
 const call = (method: 'GET' | 'POST' | 'PUT', url: string, auth?: string, payload?: object) =>
-  app.inject({ method, url, payload, headers: auth ? { authorization: auth } : {} })
+  app.inject({ method, url, payload, headers: authHeader(auth) })
 type Row = { id: number; status: number; refundStatus: number; orderId: number }
 const list = async (q: string, auth = buyer): Promise<Row[]> =>
   (await call('GET', `/QingliClass/p/order/getMyOrderPage?size=30&current=1${q}`, auth)).json().data.records

@@ -1,26 +1,11 @@
 // @vitest-environment node
-import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../lib/context.ts'
-import { ApiError, fail } from '../lib/envelope.ts'
-import { seedDb } from '../seed/index.ts'
+import { routeServer, type Method } from '../lib/test-kit.ts'
 import school from './school.ts'
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-
 async function server() {
-  const app = Fastify()
-  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  for (const [token, id] of [['principal', 2], ['teacher', 3], ['parent', 5], ['newbie', 9], ['user', 1], ['agent', 4]] as const) ctx.db.tokens.set(token, id)
-  app.decorate('ctx', ctx)
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail(String(err), 500)))
-  await app.register(async (scope) => school(scope, ctx))
-  const call = async (token: string, method: Method, url: string, payload?: object) => {
-    const r = await app.inject({ method, url: `/QingliClass/${url}`, payload, headers: { authorization: `Bearer${token}`, host: 'web.test' } })
-    return { status: r.statusCode, body: r.json() }
-  }
-  return { ctx, call }
+  const { ctx, call } = await routeServer(school, { tokens: { principal: 2, teacher: 3, parent: 5, newbie: 9, user: 1, agent: 4 }, host: 'web.test' })
+  return { ctx, call: (token: string, method: Method, url: string, payload?: object) => call(token, method, `/QingliClass/${url}`, payload) }
 }
 
 describe('school routes', () => {

@@ -1,26 +1,9 @@
 // @vitest-environment node
-import Fastify from 'fastify'
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../lib/context.ts'
-import { ApiError, fail } from '../lib/envelope.ts'
-import { seedDb } from '../seed/index.ts'
+import { routeServer } from '../lib/test-kit.ts'
 import works, { PUBLISHED_TEXT } from './works.ts'
 
-async function server() {
-  const app = Fastify()
-  const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  ctx.db.tokens.set('teacher', 3)
-  ctx.db.tokens.set('parent', 5)
-  app.decorate('ctx', ctx)
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail('x', 500)))
-  await app.register(async (scope) => works(scope, ctx))
-  const call = async (token: string, method: 'GET' | 'POST', url: string, payload?: object) => {
-    const r = await app.inject({ method, url, payload, headers: { authorization: `Bearer${token}`, host: 'web.test' } })
-    return { status: r.statusCode, body: r.json() }
-  }
-  return { app, call }
-}
+const server = () => routeServer(works, { tokens: { teacher: 3, parent: 5 }, host: 'web.test' })
 
 const WORK = { lessonId: 4, chapterId: 1, sectionId: 1, type: 2, content: '我的模仿', coverImg: '', imgs: '', video: 'http://web.test/images/upload/v.webm', open: true }
 

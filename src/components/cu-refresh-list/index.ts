@@ -1,0 +1,2 @@
+export { default as CuRefreshList } from './cu-refresh-list.vue'
+export { default } from './cu-refresh-list.vue'
