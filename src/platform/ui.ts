@@ -1,3 +1,4 @@
+import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 
 /** The phone's toast lasts this long unless told otherwise. */
@@ -90,7 +91,8 @@ export async function modal(o: {
   /** 'warning' draws the confirm button in the warning colour, for actions that cannot be undone */
   tone?: 'warning'
 }): Promise<ModalResult> {
-  const [{ showDialog }, { h, ref }] = await Promise.all([import('vant/es/dialog'), import('vue'), import('vant/es/dialog/style')])
+  // Vue is imported statically: a dynamic import of it would keep every one of its exports in the build.
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
   const typed = ref(o.editable ? (o.content ?? '') : '')
   const message = o.editable
     ? () =>
@@ -119,11 +121,7 @@ export async function modal(o: {
 
 /** Bottom action sheet; resolves with the tapped index, rejects on cancel. */
 export async function actionSheet(o: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  const [{ ActionSheet }, { createApp, h, ref }] = await Promise.all([
-    import('vant/es/action-sheet'),
-    import('vue'),
-    import('vant/es/action-sheet/style'),
-  ])
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
