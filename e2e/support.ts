@@ -1,12 +1,26 @@
 /**
  * Browser-test helpers: Chromium through playwright-core, a phone-sized page, the stand-in server's
- * control API and sign-in. scripts/e2e.mjs starts the server and sets E2E_BASE_URL and CHROMIUM_PATH.
+ * control API and sign-in. scripts/e2e.mjs starts one server per worker and sets E2E_BASE_URLS (one URL
+ * per worker, in pool order) and CHROMIUM_PATH; E2E_BASE_URL points a lone run at a server of your own.
  */
 import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
-export const baseUrl = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '')
+/** This worker's own server: Vitest numbers its workers 1..maxWorkers, and e2e.mjs starts that many servers. */
+function workerServer(): string {
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean)
+  if (!urls.length) return process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080'
+  const n = Number(process.env.VITEST_POOL_ID ?? 1)
+  const url = urls[n - 1]
+  if (!url) throw new Error(`no server for worker ${n}: e2e.mjs started ${urls.length}`)
+  return url
+}
+
+export const baseUrl = workerServer().replace(/\/$/, '')
+
+/** E2E_CPU_THROTTLE=4 runs every page at a quarter of the CPU, as a busy machine would. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE || 1)
 
 /** Phone viewports in CSS pixels. */
 export const PORTRAIT = { width: 375, height: 750 }
@@ -110,6 +124,10 @@ export function setupBrowser() {
       geolocation: { latitude: 30.259, longitude: 120.13 }, permissions: ['geolocation'],
     })
     const page = await context.newPage()
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+    }
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.stack ?? e.message}`))
     page.on('console', (m) => { if (m.type() === 'assert') errors.push(`console.assert: ${m.text()}`) })
