@@ -243,7 +243,8 @@ describe('settings', () => {
     await openSettings(phone)
     const cacheRow = pageOf(phone.page, SETTINGS).locator('.settings__cache')
     await expect.poll(async () => /^\d+\.\d{2}(KB|MB)$/.test((await cacheRow.locator('.van-cell__value').innerText()).trim())).toBe(true)
-    expect(await phone.page.evaluate(() => localStorage.getItem('areaProvince'))).not.toBeNull()
+    // the region lists are stored in the background after sign-in
+    await expect.poll(() => phone.page.evaluate(() => localStorage.getItem('areaProvince'))).not.toBeNull()
     await cacheRow.click()
     await phone.page.getByText('确定清除缓存吗!').waitFor()
     await phone.page.locator('.van-dialog__confirm').click()

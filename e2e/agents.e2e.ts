@@ -232,6 +232,8 @@ describe('courseware activations', () => {
   it('loads each tab when first shown, with its own filter, and opens a detail', async () => {
     const phone = await openTeam(AGENT, 'team-agent', SCHOOLS)
     const urls = watchApi(phone)
+    // twenty short rows leave room below, so the list asks for its second page by itself: hold that one
+    await control.holdCall('/QingliClass/agent/lessonOpenByType', 1, 3000)
     await pageOf(phone.page, SCHOOLS).getByText('课件开通列表', { exact: true }).click()
     await waitForTop(phone, ACTIVATIONS)
     const page = pageOf(phone.page, ACTIVATIONS)

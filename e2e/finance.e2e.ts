@@ -98,7 +98,7 @@ describe('earnings', () => {
     // the bar turns white once the header has scrolled away
     await scrollToEnd(phone.page, EARNINGS)
     await expect.poll(() => rows(phone.page, EARNINGS).count()).toBe(40)
-    expect(await earnings.locator('.finance__bar--solid').count()).toBe(1)
+    await expect.poll(() => earnings.locator('.finance__bar--solid').count()).toBe(1)
     await scrollToEnd(phone.page, EARNINGS)
     await expect.poll(() => rows(phone.page, EARNINGS).count()).toBe(45)
     await expect.poll(() => earnings.getByText('没有更多数据', { exact: true }).count()).toBe(1)

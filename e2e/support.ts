@@ -193,6 +193,11 @@ export const control = {
   clearFaults: () => call('DELETE', '/__control/fault'),
   /** method and path of every call since the last reset */
   requests: () => call('GET', '/__control/requests') as Promise<{ method: string; path: string }[]>,
+  /** Lets the next `passes` calls under pathPrefix through and holds the one after for delayMs, so the state before it lasts. */
+  holdCall: async (pathPrefix: string, passes: number, delayMs: number) => {
+    if (passes > 0) await call('POST', '/__control/fault', { pathPrefix, times: passes })
+    await call('POST', '/__control/fault', { pathPrefix, delayMs, times: 1 })
+  },
   uploads: () => call('GET', '/__control/uploads') as Promise<{ name: string; size: number; mimetype: string; userId: number }[]>,
 }
 
