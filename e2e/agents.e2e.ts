@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
 
 const env = setupBrowser()
 
@@ -39,10 +39,7 @@ async function asUser(phone: string, method: string, path: string) {
 
 /** Scrolls a little up and then to the very end, so the page reports a new arrival at the bottom. */
 async function scrollToEnd(page: Page, route: string, selector = '.qx-page__body') {
-  const box = pageOf(page, route).locator(selector).first()
-  await box.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200) })
-  await page.waitForTimeout(100)
-  await box.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scrollToBottom(pageOf(page, route).locator(selector).first())
 }
 
 /** Every API address the app asked for, query included. */

@@ -5,7 +5,7 @@
  */
 import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
 /** This worker's own server: Vitest numbers its workers 1..maxWorkers, and e2e.mjs starts that many servers. */
 function workerServer(): string {
@@ -279,6 +279,75 @@ export async function openSignedIn(
   await signInThroughLoginPage(phone.page, account)
   await waitForTop(phone, expected, timeout)
   return phone
+}
+
+/**
+ * Scrolls a box a little short of its end and then to the very end, as a finger would, each time until the
+ * page has had the scroll event, so the page sees a new arrival at the bottom.
+ */
+export async function scrollToBottom(box: Locator): Promise<void> {
+  for (const where of ['near', 'end'] as const) {
+    await box.evaluate((el, w) => new Promise<void>((done) => {
+      const end = el.scrollHeight - el.clientHeight
+      const top = w === 'end' ? end : Math.max(0, end - 200)
+      if (Math.abs(el.scrollTop - top) < 1) { done(); return }
+      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+      el.scrollTop = top
+    }), where)
+  }
+}
+
+/**
+ * A finger held on the target for holdMs, once no page is sliding and the target is what lies under the
+ * point (by default its middle; `at` picks another point from its box): a box read while a page slides
+ * in puts the press elsewhere.
+ */
+export async function longPress(
+  target: Locator,
+  o: { holdMs?: number; at?: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number } } = {},
+): Promise<void> {
+  const page = target.page()
+  const pick = o.at ?? ((b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }))
+  let point = { x: 0, y: 0 }
+  await expect.poll(async () => {
+    if (await page.locator('.qx-page.qx-anim').count()) return false
+    const box = await target.boundingBox()
+    if (!box) return false
+    point = pick(box)
+    return target.evaluate((el, p) => {
+      const hit = document.elementFromPoint(p.x, p.y)
+      return !!hit && (el === hit || el.contains(hit))
+    }, point)
+  }).toBe(true)
+  await page.mouse.move(point.x, point.y)
+  await page.mouse.down()
+  await page.waitForTimeout(o.holdMs ?? 700)
+  await page.mouse.up()
+}
+
+/**
+ * Taps the middle of the lesson carousel once it has stopped turning and the upright card is what lies
+ * there: a tap while the wheel turns lands on whichever card passes by.
+ */
+export async function tapUprightCard(page: Page): Promise<void> {
+  let at: { x: number; y: number } | null = null
+  await expect.poll(async () => {
+    at = await page.evaluate(() => {
+      const area = document.querySelector('.category__cards')
+      if (!area) return null
+      const r = area.getBoundingClientRect()
+      const x = r.x + r.width / 2
+      const y = r.y + r.height / 2
+      const cards = [...document.querySelectorAll<HTMLElement>('.category__card')]
+      if (cards.some((c) => c.getAnimations().length > 0)) return null
+      const up = cards.find((c) => ((Number(c.dataset.angle) % 360) + 360) % 360 === 0)
+      const hit = document.elementFromPoint(x, y)
+      return up && hit && up.contains(hit) ? { x, y } : null
+    })
+    return at !== null
+  }).toBe(true)
+  const { x, y } = at!
+  await page.mouse.click(x, y)
 }
 
 /** Text of the toast on screen, polled until it shows or the time runs out. */
