@@ -35,9 +35,18 @@ const SECTIONS = [
     files: ['src/common/request.ts'],
   },
   {
+    title: 'Sign-in store and server calls',
+    text: '`useUserStore()` is the Pinia sign-in store. Each `src/api/<resource>.ts` module has one function per server call, ' +
+      'returning the pending reply of `request`, and the types of its records.',
+    files: [],
+    names: ['src/store/user.ts'],
+  },
+  {
     title: 'Configuration (`src/config/`)',
     text: '',
     files: ['src/config/env.ts'],
+    // tables of values: their names are the contract, their declarations would only repeat the data
+    names: ['src/config/constants.ts', 'src/config/appConfig.ts', 'src/config/webUrls.ts', 'src/config/routes.ts'],
   },
 ]
 
@@ -46,17 +55,23 @@ function emitDeclarations(files) {
   if (!parsed) throw new Error('tsconfig.json could not be read')
   const options = { ...parsed.options, noEmit: false, declaration: true, emitDeclarationOnly: true, removeComments: false, declarationMap: false, outDir: join(root, '.contracts-out'), rootDir: root }
   const program = ts.createProgram(files.map((f) => join(root, f)), options)
+  const checker = program.getTypeChecker()
   const out = new Map()
+  const names = new Map()
   for (const f of files) {
     const source = program.getSourceFile(join(root, f))
     if (!source) throw new Error(`${f} not found`)
     program.emit(source, (_name, text) => out.set(f, text), undefined, true)
+    const mod = checker.getSymbolAtLocation(source)
+    names.set(f, mod ? checker.getExportsOfModule(mod).map((e) => e.name).sort() : [])
   }
-  return out
+  return { out, names }
 }
 
 function tidy(text) {
   return text
+    // declaration output escapes every non-ASCII character; the app's texts read better as they are
+    .replace(/\\u([0-9A-Fa-f]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)))
     .split('\n')
     .filter((l) => !/^export \{\};?$/.test(l.trim()))
     .join('\n')
@@ -65,8 +80,8 @@ function tidy(text) {
 }
 
 export function contracts() {
-  const all = SECTIONS.flatMap((s) => s.files)
-  const decl = emitDeclarations(all)
+  const all = SECTIONS.flatMap((s) => [...s.files, ...(s.names ?? [])])
+  const { out: decl, names } = emitDeclarations(all)
   const parts = [
     '# Module contracts',
     '',
@@ -81,6 +96,10 @@ export function contracts() {
       const body = tidy(decl.get(f) ?? '')
       if (!body) continue
       parts.push('', `### \`${relative(root, join(root, f))}\``, '', '```ts', body, '```')
+    }
+    if (s.names?.length) {
+      parts.push('')
+      for (const f of s.names) parts.push(`- \`${f}\`: ${names.get(f).map((n) => `\`${n}\``).join(', ')}`)
     }
   }
   parts.push('', STATIC_TAIL.trim())
