@@ -107,4 +107,25 @@ describe('a late first-address reply', () => {
     const orders = (await api('GET', '/QingliClass/wisdomBean/order/getByPage?size=10&current=1&searchCount=true')).data.records
     expect(orders[0]).toMatchObject({ reciever: '王爸爸' })
   })
+
+  it('on the profile page leaves a nick name typed before the profile reply arrived', async () => {
+    const phone = await openSignedIn(env, USER, HOME, { timeout: 20_000 })
+    const { page } = phone
+    const PROFILE = '/pages/user/userInfo'
+    await control.fault({ pathPrefix: '/QingliClass/user/info', delayMs: FIRST_ADDRESS_DELAY_MS, times: 1 })
+    const reply = page.waitForResponse((r) => r.url().includes('/QingliClass/user/info'), { timeout: 30_000 })
+    await page.evaluate((url) => (window as unknown as { __ql: { openPage(u: string): Promise<unknown> } }).__ql.openPage(url), PROFILE)
+    await waitForTop(phone, PROFILE)
+    const profile = pageOf(page, PROFILE)
+    await profile.locator('.van-cell', { hasText: '昵称' }).click()
+    await page.locator('.cu-popup-dialog__input').fill('栗子哥哥')
+    await page.locator('.cu-popup-dialog__button--confirm').click()
+    await profile.getByText('栗子哥哥').waitFor()
+    const body = (await (await reply).json()) as { data: { nickName: string } }
+    expect(body.data.nickName).not.toBe('栗子哥哥')
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    // the rest of the profile came in with the reply
+    await expect.poll(() => profile.locator('.van-cell', { hasText: '性别' }).innerText()).not.toContain('点此选择')
+    expect(await profile.locator('.van-cell', { hasText: '昵称' }).innerText()).toContain('栗子哥哥')
+  })
 })
