@@ -5,6 +5,7 @@ import { unReadNum } from '@/api/message'
 import { getMoneyNum } from '@/api/money'
 import { appConfig } from '@/config/appConfig'
 import { Storage } from '@/config/constants'
+import { isParentRole, Role } from '@/config/roles'
 import { storage } from '@/platform/storage'
 
 /** every entry needs a stored token */
@@ -22,24 +23,16 @@ export interface UserRole {
   roleIsAgentSaleman: boolean
 }
 
-const ROLE_ORDINARY = 1
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
-const ROLE_AGENT = 4
-const ROLE_PARENT_FIRST = 5
-const ROLE_PARENT_LAST = 11
-const ROLE_SALESMAN = 12
-
 /** The role flags of a role number; any number outside the table sets none. */
 export function checkUserRole(role: unknown): UserRole {
   const n = Number(role)
   return {
-    roleIsNomalUser: n === ROLE_ORDINARY,
-    roleIsKindergarten: n === ROLE_PRINCIPAL,
-    roleIsTeacher: n === ROLE_TEACHER,
-    roleIsAgent: n === ROLE_AGENT,
-    roleIsParent: Number.isInteger(n) && n >= ROLE_PARENT_FIRST && n <= ROLE_PARENT_LAST,
-    roleIsAgentSaleman: n === ROLE_SALESMAN,
+    roleIsNomalUser: n === Role.ordinary,
+    roleIsKindergarten: n === Role.principal,
+    roleIsTeacher: n === Role.teacher,
+    roleIsAgent: n === Role.agent,
+    roleIsParent: isParentRole(n),
+    roleIsAgentSaleman: n === Role.salesman,
   }
 }
 

@@ -1,9 +1,8 @@
 import { appConfig } from '@/config/appConfig'
+import { PARENT_ROLE_IDS } from '@/config/roles'
 import type { ParentEntry } from '../cu-class-picker/types'
 
-/** Role numbers of the parent kinds; the names come from the role table so the two never disagree. */
-const PARENT_ROLE_IDS = [5, 6, 7, 8, 9, 10, 11] as const
-
+/** The names come from the role table so the two never disagree. */
 export const parentArray: readonly ParentEntry[] = PARENT_ROLE_IDS.map((id) => ({
   parentId: id,
   parentName: appConfig.userRolesDir['r' + id] ?? '',

@@ -1,29 +1,24 @@
 import type { ClassNote, ClassNotePage } from '@/api/classNote'
 import type { PageRecord } from '@/common/request'
 import { buildUrl } from '@/platform/navigation'
+import { Role, roleOf } from '@/config/roles'
 
-/** Principals and teachers publish notes and manage the class. */
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
 export const PUBLISH_PAGE = '/pages/classNote/publish'
 const CLASS_EDIT_PAGE = '/pages/school/classEdit'
 const MY_CLASS_PAGE = '/pages/class/myClass'
 export const MANAGE_LABEL = '班级管理'
 export const MEMBERS_LABEL = '班级成员'
 
-/** The stored role as a number; 0 when absent or not a number. */
-export function roleOf(stored: unknown): number {
-  const n = Number(stored)
-  return Number.isFinite(n) ? n : 0
-}
+export { roleOf }
 
-export const canPublish = (role: number) => role === ROLE_PRINCIPAL || role === ROLE_TEACHER
+/** Principals and teachers publish notes and manage the class. */
+export const canPublish = (role: number) => role === Role.principal || role === Role.teacher
 
 export const manageLabel = (role: number) => (canPublish(role) ? MANAGE_LABEL : MEMBERS_LABEL)
 
 /** Only a principal edits the class; everybody else, teachers too, sees its members. */
 export function managePage(role: number, classId: number, className: string): string {
-  return buildUrl(role === ROLE_PRINCIPAL ? CLASS_EDIT_PAGE : MY_CLASS_PAGE, { classId, className })
+  return buildUrl(role === Role.principal ? CLASS_EDIT_PAGE : MY_CLASS_PAGE, { classId, className })
 }
 
 export const publishPage = (classId: string | number) => buildUrl(PUBLISH_PAGE, { classId })

@@ -2,6 +2,7 @@ import type { HttpReply } from '@/platform/http'
 import type { PageRecord } from '@/common/request'
 import type { ReceivedMessage } from '@/api/message'
 import { buildUrl } from '@/platform/navigation'
+import { Role, roleOf } from '@/config/roles'
 
 /** Both message lists ask for this many rows a page; a shorter page is the last. */
 export const MSG_PAGE_SIZE = 10
@@ -18,9 +19,6 @@ export const BACK_EVENT = 'acceptDataFromOpenedPage'
 /** the history hands the record to the sent message detail on this event */
 export const HANDOVER_EVENT = 'acceptDataFromOpenerPage'
 
-const ROLE_PRINCIPAL = 2
-const ROLE_AGENT = 4
-
 /**
  * The page record the shared paged list reads, or null for a reply without `records` (a failed
  * load). These lists end on a page shorter than the page size, whatever total the server sends.
@@ -31,14 +29,10 @@ export function messagePageOf<T>(reply: HttpReply<any> | undefined, size = MSG_P
   return { records: rec.records, total: rec.records.length < size ? 0 : Number.POSITIVE_INFINITY }
 }
 
-/** The stored role as a number; 0 when absent or not a number. */
-export function roleOf(stored: unknown): number {
-  const n = Number(stored)
-  return Number.isFinite(n) ? n : 0
-}
+export { roleOf }
 
 /** Principals, teachers and agents publish messages. */
-export const canPublish = (role: number) => role >= ROLE_PRINCIPAL && role <= ROLE_AGENT
+export const canPublish = (role: number) => role >= Role.principal && role <= Role.agent
 
 export const isUnread = (m: Pick<ReceivedMessage, 'isRead'> | null | undefined) => !Number(m?.isRead)
 

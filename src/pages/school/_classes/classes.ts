@@ -1,4 +1,5 @@
 import { buildUrl } from '@/platform/navigation'
+import { Role } from '@/config/roles'
 import type { HttpReply } from '@/common/request'
 
 export const CLASS_NOTE_PAGE = '/pages/classNote/index'
@@ -10,8 +11,8 @@ export const MSG_NAME_LENGTH = '输入2-10个字！'
 export const MSG_ADDED = '添加成功'
 export const MSG_RENAMED = '修改完成！'
 export const MSG_DONE = '完成！'
-export const ROLE_TEACHER = 3
-export const ROLE_PARENT = 11
+export const ROLE_TEACHER = Role.teacher
+export const ROLE_PARENT = Role.parentLast
 
 const envelope = (reply: HttpReply | undefined) => reply?.data as { code?: unknown; data?: unknown } | undefined
 
