@@ -1,5 +1,6 @@
 import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import './ui.css'
 
 /** The phone's toast lasts this long unless told otherwise. */
 const TOAST_DURATION = 1500
