@@ -4,6 +4,7 @@ import { events } from '@/platform/events'
 import {
   buildUrl,
   closePageWindow,
+  currentPages,
   onBackPress,
   onPageLoad,
   onPageShow,
@@ -79,10 +80,11 @@ function fillScreen(box: { width: number; height: number }, landscape: boolean):
   box.height = landscape ? small : large
 }
 
-// Several portrait pages each hear refreshLesson; one restart is enough for all of them.
+// Several portrait pages each hear refreshLesson and the API client signs out too; one restart is enough.
 let restarting: Promise<void> | null = null
-function restartAtLogin(): void {
-  if (restarting) return
+/** Closes every page and opens the login page, unless that is under way or the login page is on top. */
+export function restartAtLogin(): void {
+  if (restarting || currentPages().at(-1)?.route === LOGIN_PAGE) return
   restarting = restartAt(LOGIN_PAGE)
     // a missing login page has been reported loudly by the page stack already
     .catch(() => undefined)
