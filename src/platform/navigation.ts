@@ -519,9 +519,22 @@ export function closePageWindow(): void {
   fire(top(), 'windowClose')
 }
 
+/** Ends the current page's pull-down refresh. A reply that may come after another page opened uses `useStopPullDownRefresh`. */
 export function stopPullDownRefresh(): void {
   const page = top()
   if (page) page.refreshing = false
+}
+
+/**
+ * Called in a page's setup: answers a stop that ends the pull-down refresh of that page, whichever
+ * page is on top when the reply comes.
+ */
+export function useStopPullDownRefresh(): () => void {
+  const entry = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  if (!entry) return stopPullDownRefresh
+  return () => {
+    entry.refreshing = false
+  }
 }
 
 /** Starts the current page's pull-down refresh as if the user had pulled. */
