@@ -117,6 +117,23 @@ describe('page stack', () => {
     expect(wrapper.find('.page-a').text()).toBe('a 1')
   })
 
+  it.each([
+    ['without an animation', NONE, 0],
+    ['with an open animation', { animationType: 'slide-in-right' as const, animationDuration: 300 }, 300],
+  ])('ignores a second open of a route while it is opening (%s), and opens it again afterwards', async (_, how, animMs) => {
+    vi.useFakeTimers()
+    const first = openPage('/pages/b', how)
+    expect(openPage('/pages/b?x=1', how)).toBe(first)
+    await first
+    if (animMs) {
+      vi.advanceTimersByTime(animMs - 1)
+      expect(openPage('/pages/b', how)).toBe(first)
+      vi.advanceTimersByTime(1)
+    }
+    await openPage('/pages/b', how)
+    expect(currentPages().map((p) => p.route)).toEqual(['/pages/a', '/pages/b', '/pages/b'])
+  })
+
   it('goes back by N pages, unloading each and showing the uncovered page once', async () => {
     await openPage('/pages/b', NONE)
     await openPage('/pages/c', NONE)

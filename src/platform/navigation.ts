@@ -291,6 +291,8 @@ function push(entry: PageEntry, anim: PageEntry['anim']): Promise<void> {
 }
 
 function drop(entry: PageEntry, anim: PageEntry['anim']): void {
+  // a page closed during its open animation may be opened again at once
+  opening.delete(entry.route)
   const at = stack.indexOf(entry)
   if (at >= 0) stack.splice(at, 1)
   if (!anim) return
@@ -302,18 +304,32 @@ function drop(entry: PageEntry, anim: PageEntry['anim']): void {
   }, anim.duration)
 }
 
+/** Routes being opened, until their page is shown and its open animation is over. */
+const opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
+
+/** A second open of a route while that route is still opening (a double tap) answers the first one. */
 export function openPage(
   url: string,
   o: { animationType?: Animation; animationDuration?: number; events?: Record<string, (...a: any[]) => void> } = {},
 ): Promise<{ eventChannel: EventChannel }> {
-  return serial(async () => {
+  const route = resolvePath(parseUrl(url).path)
+  const already = opening.get(route)
+  if (already) return already
+  const anim = animationOf(o.animationType, o.animationDuration, false)
+  const run = serial(async () => {
     const [openerEnd, pageEnd] = channelPair()
     for (const [name, fn] of Object.entries(o.events ?? {})) openerEnd.on(name, fn)
     const entry = await makeEntry(url, pageEnd)
     fire(top(), 'hide')
-    await push(entry, animationOf(o.animationType, o.animationDuration, false))
+    await push(entry, anim)
     return { eventChannel: openerEnd }
   })
+  opening.set(route, run)
+  const done = () => {
+    if (opening.get(route) === run) opening.delete(route)
+  }
+  run.then(() => (anim ? setTimeout(done, anim.duration) : done()), done)
+  return run
 }
 
 /** replace the current page */
