@@ -390,29 +390,54 @@ export function goBack(delta = 1, o: { animationType?: Animation } = {}): void {
   popPages(delta, o.animationType)
 }
 
-/** The device's Back: the browser's Back button, or a native adapter's key. */
-/** Sheets laid over every page (the payment sheet) that the system Back closes first, newest first. */
-const backInterceptors: (() => void)[] = []
+/**
+ * Overlays open over the pages (scanner, dialogs, sheets, pickers, popups, picture preview, payment),
+ * newest last. The system Back closes the newest one that lies over the shown page, before any page.
+ */
+const overlays: { close: () => void; page: PageEntry | null }[] = []
 
 /**
- * While `close` is registered, the system Back calls it instead of going back a page. Returns the
- * function that removes it again; call that when the sheet closes by other means.
+ * While `close` is registered, the system Back calls it instead of going back a page. `page` is the
+ * page the overlay belongs to; null for one laid over every page. Returns the function that removes
+ * it again; call that when the overlay closes by other means.
  */
-export function interceptBack(close: () => void): () => void {
-  backInterceptors.push(close)
+export function interceptBack(close: () => void, page: PageEntry | null = null): () => void {
+  const entry = { close, page }
+  overlays.push(entry)
   return () => {
-    const i = backInterceptors.lastIndexOf(close)
-    if (i >= 0) backInterceptors.splice(i, 1)
+    const i = overlays.indexOf(entry)
+    if (i >= 0) overlays.splice(i, 1)
   }
 }
 
+/**
+ * For an overlay control, in its setup: between `shown()` and `hidden()` the system Back calls
+ * `close` rather than leaving the control's page. Unmounting counts as hidden.
+ */
+export function useBackClose(close: () => void): { shown(): void; hidden(): void } {
+  const page = inject(PAGE_KEY, null)
+  let release: (() => void) | undefined
+  const hidden = () => {
+    release?.()
+    release = undefined
+  }
+  onUnmounted(hidden)
+  return {
+    shown: () => void (release ??= interceptBack(close, page)),
+    hidden,
+  }
+}
+
+/** The device's Back: the browser's Back button, or a native adapter's key. */
 export function systemBack(): void {
-  const sheet = backInterceptors.pop()
-  if (sheet) {
-    sheet()
+  const page = top()
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const overlay = overlays[i]
+    if (overlay.page && overlay.page !== page) continue
+    overlays.splice(i, 1)
+    overlay.close()
     return
   }
-  const page = top()
   if (!page) return
   if (backPressCancelled('backbutton')) return
   if (page.config.isQuit || stack.length === 1) quit()

@@ -104,20 +104,27 @@ export async function modal(o: {
           onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
         })
     : (o.content ?? '')
-  try {
-    await showDialog({
+  return new Promise<ModalResult>((resolve) => {
+    const answer = (confirm: boolean) =>
+      resolve(!confirm ? { confirm: false, cancel: true } : o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false })
+    showDialog({
       title: o.title || undefined,
       message,
       showCancelButton: o.showCancel ?? true,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: o.tone === 'warning' ? WARNING_COLOUR : undefined,
-    })
-    return o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false }
-  } catch {
-    // Vant rejects on cancel; the phone answers it as a result.
-    return { confirm: false, cancel: true }
-  }
+      // Closed without a button (the system Back): the phone answers that as a cancel.
+      beforeClose: (action?: string) => {
+        if (!action) answer(false)
+        return true
+      },
+    }).then(
+      () => answer(true),
+      // Vant rejects on cancel; the phone answers it as a result.
+      () => answer(false),
+    )
+  })
 }
 
 /** Bottom action sheet; resolves with the tapped index, rejects on cancel. */
