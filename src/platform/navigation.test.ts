@@ -3,9 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('./ui', () => ({ toast: vi.fn() }))
-vi.mock('./app', async (original) => ({ ...(await original<typeof import('./app')>()), quit: vi.fn() }))
+vi.mock('./app', async (original) => ({ ...(await original<typeof import('./app')>()), quitBack: vi.fn() }))
 
-import { quit } from './app'
+import { quitBack as quit } from './app'
 import { toast } from './ui'
 import {
   buildUrl,

@@ -9,7 +9,7 @@ import {
   type InjectionKey,
 } from 'vue'
 import { DEFAULT_REACH_BOTTOM_DISTANCE, entryPage, findRoute, type Route } from '@/config/routes'
-import { isQuitting, onPageVisibility, quit } from './app'
+import { isQuitting, onPageVisibility, quitBack } from './app'
 import { toast } from './ui'
 
 export type Query = Record<string, string>
@@ -440,7 +440,7 @@ export function systemBack(): void {
   }
   if (!page) return
   if (backPressCancelled('backbutton')) return
-  if (page.config.isQuit || stack.length === 1) quit()
+  if (page.config.isQuit || stack.length === 1) quitBack(stepsOutOfApp())
   else popPages(1)
 }
 
@@ -458,6 +458,28 @@ export function previousPage(): { id: number; route: string; query: Query; vm: C
 
 const HISTORY_MARK = 'qlx'
 let started = false
+/** history.length before the app's own entries, and right after the app last put its entry on top */
+let lengthBefore = 0
+let lengthOwn = 0
+
+function pushOwnEntry(): void {
+  window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+  lengthOwn = window.history.length
+}
+
+/**
+ * A child frame (web view, courseware, payment page) has loaded a page. When that added a history
+ * entry, the app's own entry goes back on top, so the next Back reaches the page stack instead of
+ * moving the frame back.
+ */
+function reclaimBack(e: Event): void {
+  if (e.target instanceof HTMLIFrameElement && !isQuitting() && window.history.length > lengthOwn) pushOwnEntry()
+}
+
+/** From the entry a Back has landed on, the steps that leave the app's history. */
+function stepsOutOfApp(): number {
+  return Math.max(1, lengthOwn - lengthBefore)
+}
 
 /**
  * Installs the system Back and opens the entry page. One extra history entry stays on top of the
@@ -467,12 +489,15 @@ export function startNavigation(): Promise<void> {
   if (!started) {
     started = true
     window.history.replaceState({ [HISTORY_MARK]: 'base' }, '')
-    window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+    lengthBefore = window.history.length - 1
+    pushOwnEntry()
     window.addEventListener('popstate', () => {
       if (isQuitting()) return
       systemBack()
-      if (!isQuitting()) window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+      if (!isQuitting()) pushOwnEntry()
     })
+    // frames' loads do not bubble, but every one passes the document on its way in
+    document.addEventListener('load', reclaimBack, true)
     onPageVisibility((visible) => fire(top(), visible ? 'show' : 'hide'))
   }
   return restartAt(entryPage)
