@@ -1,6 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import './ui.css'
+import { overlayLayer } from './screen'
 
 /** The phone's toast lasts this long unless told otherwise. */
 const TOAST_DURATION = 1500
@@ -46,6 +47,7 @@ export function toast(o: {
       duration: o.duration ?? TOAST_DURATION,
       forbidClick: o.mask ?? false,
       wordBreak: 'break-word',
+      teleport: overlayLayer(),
     })
   })
 }
@@ -60,7 +62,7 @@ export function hideToast(): void {
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   whenLoaded((m) => {
     loadingHandle?.close()
-    loadingHandle = m.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+    loadingHandle = m.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: overlayLayer() })
   })
 }
 
@@ -114,6 +116,7 @@ export async function modal(o: {
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: o.tone === 'warning' ? WARNING_COLOUR : undefined,
+      teleport: overlayLayer(),
       // Closed without a button (the system Back): the phone answers that as a cancel.
       beforeClose: (action?: string) => {
         if (!action) answer(false)
@@ -132,7 +135,8 @@ export async function actionSheet(o: { itemList: string[] }): Promise<{ tapIndex
   const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    const layer = overlayLayer()
+    ;(layer === 'body' ? document.body : layer).appendChild(host)
     const show = ref(true)
     let settled = false
     const settle = (index: number) => {
