@@ -123,7 +123,7 @@ describe('page stack', () => {
   ])('ignores a second open of a route while it is opening (%s), and opens it again afterwards', async (_, how, animMs) => {
     vi.useFakeTimers()
     const first = openPage('/pages/b', how)
-    expect(openPage('/pages/b?x=1', how)).toBe(first)
+    expect(openPage('/pages/b', how)).toBe(first)
     await first
     if (animMs) {
       vi.advanceTimersByTime(animMs - 1)
@@ -132,6 +132,14 @@ describe('page stack', () => {
     }
     await openPage('/pages/b', how)
     expect(currentPages().map((p) => p.route)).toEqual(['/pages/a', '/pages/b', '/pages/b'])
+  })
+
+  it('opens the same route with another query while the first is still opening', async () => {
+    const first = openPage('/pages/b?id=1', { animationType: 'slide-in-right' })
+    const second = openPage('/pages/b?id=2', { animationType: 'slide-in-right' })
+    expect(second).not.toBe(first)
+    await second
+    expect(currentPages().map((p) => p.query.id)).toEqual([undefined, '1', '2'])
   })
 
   it('goes back by N pages, unloading each and showing the uncovered page once', async () => {

@@ -292,7 +292,7 @@ function push(entry: PageEntry, anim: PageEntry['anim']): Promise<void> {
 
 function drop(entry: PageEntry, anim: PageEntry['anim']): void {
   // a page closed during its open animation may be opened again at once
-  opening.delete(entry.route)
+  for (const address of opening.keys()) if (address.split('?')[0] === entry.route) opening.delete(address)
   const at = stack.indexOf(entry)
   if (at >= 0) stack.splice(at, 1)
   if (!anim) return
@@ -304,15 +304,19 @@ function drop(entry: PageEntry, anim: PageEntry['anim']): void {
   }, anim.duration)
 }
 
-/** Routes being opened, until their page is shown and its open animation is over. */
+/** Addresses being opened, until their page is shown and its open animation is over. */
 const opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
 
-/** A second open of a route while that route is still opening (a double tap) answers the first one. */
+/**
+ * A second open of the same address while it is still opening (a double tap) answers the first one;
+ * the same route with another query is another page and opens.
+ */
 export function openPage(
   url: string,
   o: { animationType?: Animation; animationDuration?: number; events?: Record<string, (...a: any[]) => void> } = {},
 ): Promise<{ eventChannel: EventChannel }> {
-  const route = resolvePath(parseUrl(url).path)
+  const at = url.indexOf('?')
+  const route = resolvePath(at < 0 ? url : url.slice(0, at)) + (at < 0 ? '' : url.slice(at))
   const already = opening.get(route)
   if (already) return already
   const anim = animationOf(o.animationType, o.animationDuration, false)
