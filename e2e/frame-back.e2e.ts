@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { control, openSignedIn, pageOf, setupBrowser, toastText, waitForApp, waitForTop, type AppHandle, type Phone } from './support.ts'
+import { control, openSignedIn, pageOf, setupBrowser, waitForApp, waitForTop, type Phone } from './support.ts'
+import { SERVER_ERROR_TEXT, showServerErrorToast } from './frame-support.ts'
 
 const env = setupBrowser()
 
@@ -43,11 +44,7 @@ describe('system Back with an overlay open', () => {
     await openPage(phone, SETTINGS)
     await pageOf(phone.page, SETTINGS).locator('.settings__cache').click()
     await backCloses(phone, phone.page.locator('.van-dialog'), SETTINGS)
-    await control.fault({ pathPrefix: '/QingliClass/user/info', status: 500, body: { code: 500, message: 'x' }, times: 1 })
-    await phone.page.evaluate(() => {
-      (window as unknown as { __ql: AppHandle }).__ql.request.get('/QingliClass/user/info').catch(() => undefined)
-    })
-    expect(await toastText(phone.page)).toBe('服务器发生错误！')
+    expect(await showServerErrorToast(phone.page)).toBe(SERVER_ERROR_TEXT)
     await back(phone)
     await waitForTop(phone, HOME)
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { control, openSignedIn, pageOf, setupBrowser, waitForApp, waitForTop } from './support.ts'
-import { drag } from './frame-touch.ts'
+import { drag } from './frame-support.ts'
 
 const env = setupBrowser()
 

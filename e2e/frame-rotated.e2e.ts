@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, openSignedIn, pageOf, PORTRAIT, setupBrowser, toastText, waitForApp, type AppHandle } from './support.ts'
-import { drag } from './frame-touch.ts'
+import { control, openSignedIn, pageOf, PORTRAIT, setupBrowser } from './support.ts'
+import { drag, SERVER_ERROR_TEXT, showServerErrorToast } from './frame-support.ts'
 
 const env = setupBrowser()
 
@@ -43,12 +43,7 @@ describe('a landscape page turned on a portrait phone', () => {
 
   it('lays a toast along the page, in the middle of the screen', async () => {
     const phone = await turnedHome()
-    await waitForApp(phone.page)
-    await control.fault({ pathPrefix: '/QingliClass/user/info', status: 500, body: { code: 500, message: 'x' }, times: 1 })
-    await phone.page.evaluate(() => {
-      (window as unknown as { __ql: AppHandle }).__ql.request.get('/QingliClass/user/info').catch(() => undefined)
-    })
-    expect(await toastText(phone.page)).toBe('服务器发生错误！')
+    expect(await showServerErrorToast(phone.page)).toBe(SERVER_ERROR_TEXT)
     const text = (await phone.page.locator('.van-toast:visible .van-toast__text').last().boundingBox())!
     // one line of text read along the turned page runs down the screen
     expect(text.height).toBeGreaterThan(text.width * 3)

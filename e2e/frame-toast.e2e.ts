@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { control, pageOf, setupBrowser, signInThroughLoginPage, toastText, waitForApp, waitForTop, type AppHandle } from './support.ts'
+import { control, pageOf, setupBrowser, signInThroughLoginPage, toastText, waitForTop } from './support.ts'
+import { SERVER_ERROR_TEXT, showServerErrorToast } from './frame-support.ts'
 
 const env = setupBrowser()
 
@@ -57,13 +58,7 @@ describe('toast colours', () => {
     await login.getByPlaceholder('请输入手机号').fill('')
     await signInThroughLoginPage(page, '13800000001')
     await waitForTop(phone, HOME, 15_000)
-    await waitForApp(page)
-    await control.fault({ pathPrefix: '/QingliClass/user/info', status: 500, body: { code: 500, message: 'x' }, times: 1 })
-    await page.evaluate(() => {
-      const { request } = (window as unknown as { __ql: AppHandle }).__ql
-      request.get('/QingliClass/user/info').catch(() => undefined)
-    })
-    expect(await toastText(page)).toBe('服务器发生错误！')
+    expect(await showServerErrorToast(page)).toBe(SERVER_ERROR_TEXT)
     expect(await toastContrast(page)).toBeGreaterThanOrEqual(MIN_CONTRAST)
   })
 })

@@ -14,12 +14,12 @@ vi.mock('@/platform/storage', () => ({
 vi.mock('@/platform/http', () => ({ request: vi.fn(), upload: vi.fn(), download: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/events', () => ({ events: { emit: vi.fn(), on: vi.fn(), off: vi.fn(), once: vi.fn() } }))
-vi.mock('@/common/page-base', () => ({ restartAtLogin: vi.fn() }))
+vi.mock('@/common/login-restart', () => ({ restartAtLogin: vi.fn() }))
 
 import * as http from '@/platform/http'
 import { hideLoading, toast } from '@/platform/ui'
 import { events } from '@/platform/events'
-import { restartAtLogin } from '@/common/page-base'
+import { restartAtLogin } from '@/common/login-restart'
 import { pagedQuery, request, request2, requestX } from './request'
 import { apiBaseUrl } from '@/config/env'
 
