@@ -81,7 +81,7 @@ describe('my works', () => {
     expect(await calls('/QingliClass/lessonShow/mine')).toBe(2)
   })
 
-  it('shares one picture of a work by long press, and the sheet closes with the page', async () => {
+  it('shares one picture of a work by long press, and the system Back closes the sheet before the page', async () => {
     await publish(PARENT, { content: '三张画', imgs: PICTURES.join(',') })
     const phone = await openMyWorks()
     const works = pageOf(phone.page, MY_WORKS)
@@ -107,12 +107,14 @@ describe('my works', () => {
     await phone.page.locator('.van-image-preview__close-icon').click()
     await preview.waitFor({ state: 'hidden' })
 
-    // leaving the page closes a sheet left open
+    // the system Back closes a sheet left open first, and only the next one leaves the page
     await longPress(tiles.nth(0))
     await sheet.waitFor({ state: 'visible' })
     await phone.page.goBack()
-    await waitForTop(phone, USER)
     await sheet.waitFor({ state: 'hidden' })
+    expect(await phone.topRoute()).toBe(MY_WORKS)
+    await phone.page.goBack()
+    await waitForTop(phone, USER)
   })
 })
 

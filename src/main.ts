@@ -10,6 +10,7 @@ import { storage } from '@/platform/storage'
 import { events } from '@/platform/events'
 import { exposeForTests } from '@/platform/test-hooks'
 import { currentPages, openPage } from '@/platform/navigation'
+import { installPopupBack } from '@/platform/popup-back'
 
 async function start(): Promise<void> {
   const root = createApp(App)
@@ -32,8 +33,8 @@ async function start(): Promise<void> {
   }
   globals.$store = useUserStore(pinia)
 
-  // Saved files must be known before a page asks for one of their addresses.
-  await files.init()
+  // Saved files must be known before a page asks for one of their addresses; popups must know Back before one opens.
+  await Promise.all([files.init(), installPopupBack()])
   exposeForTests({ request, storage, events, openPage, currentPages })
   root.mount('#app')
 }

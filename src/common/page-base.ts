@@ -9,14 +9,13 @@ import {
   onPageShow,
   onPageUnload,
   openPage,
-  restartAt,
 } from '@/platform/navigation'
 import { hideSystemNavigationBar, lockOrientation, setFullscreen } from '@/platform/screen'
 import { getNetworkType } from '@/platform/system'
 import { toast } from '@/platform/ui'
+import { restartAtLogin } from './login-restart'
 
 const WEB_VIEW_PAGE = '/pages/webView'
-const LOGIN_PAGE = '/pages/login/index'
 const NO_NETWORK_TEXT = '网络不可用'
 const NO_NETWORK_TOAST_MS = 5000
 /** portrait pages leave full screen this long after every show */
@@ -77,16 +76,6 @@ function fillScreen(box: { width: number; height: number }, landscape: boolean):
   const large = Math.max(app.ScreenWidth, app.ScreenHeight)
   box.width = landscape ? large : small
   box.height = landscape ? small : large
-}
-
-// Several portrait pages each hear refreshLesson; one restart is enough for all of them.
-let restarting: Promise<void> | null = null
-function restartAtLogin(): void {
-  if (restarting) return
-  restarting = restartAt(LOGIN_PAGE)
-    // a missing login page has been reported loudly by the page stack already
-    .catch(() => undefined)
-    .finally(() => (restarting = null))
 }
 
 /** Portrait pages: portrait lock on load, full screen left after every show, restart at login on refreshLesson. */

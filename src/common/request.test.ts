@@ -14,10 +14,12 @@ vi.mock('@/platform/storage', () => ({
 vi.mock('@/platform/http', () => ({ request: vi.fn(), upload: vi.fn(), download: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ toast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/events', () => ({ events: { emit: vi.fn(), on: vi.fn(), off: vi.fn(), once: vi.fn() } }))
+vi.mock('@/common/login-restart', () => ({ restartAtLogin: vi.fn() }))
 
 import * as http from '@/platform/http'
 import { hideLoading, toast } from '@/platform/ui'
 import { events } from '@/platform/events'
+import { restartAtLogin } from '@/common/login-restart'
 import { pagedQuery, request, request2, requestX } from './request'
 import { apiBaseUrl } from '@/config/env'
 
@@ -33,6 +35,7 @@ beforeEach(() => {
   vi.mocked(toast).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(events.emit).mockClear()
+  vi.mocked(restartAtLogin).mockClear()
   httpRequest.mockReset()
   httpUpload.mockReset()
 })
@@ -43,7 +46,7 @@ const invalid = { code: 401, message: 'Invalid access token: expired' }
 
 describe('API clients: failures', () => {
   it.each([
-    // client, outcome (reply or platform failure), checkLogin, path -> message, token emptied, refreshLesson
+    // client, outcome (reply or platform failure), checkLogin, path -> message, token emptied, refreshLesson and restart
     ['main', { errMsg: 'request:fail Failed to connect' }, 0, '/QingliClass/a', '无法连接服务器，请检查网络！', false, false],
     ['main', { errMsg: 'request:fail timeout' }, 0, '/QingliClass/a', '网络错误！', false, false],
     ['main', reply(500, { code: 500, message: 'boom' }), 0, '/QingliClass/a', '服务器发生错误！', false, false],
@@ -67,6 +70,7 @@ describe('API clients: failures', () => {
 
     expect(store.get('token')).toBe(emptied ? '' : TOKEN)
     expect(vi.mocked(events.emit).mock.calls).toEqual(refresh ? [['refreshLesson', true]] : [])
+    expect(restartAtLogin).toHaveBeenCalledTimes(refresh ? 1 : 0)
     vi.advanceTimersByTime(1999)
     expect(toast).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -76,6 +80,22 @@ describe('API clients: failures', () => {
       vi.runAllTimers()
       expect(toast).not.toHaveBeenCalled()
     }
+  })
+
+  it('signs out once when several calls sent with the same token meet "Invalid access token"', async () => {
+    httpRequest.mockResolvedValue(reply(401, invalid) as never)
+    await Promise.allSettled([request.get('/QingliClass/a'), request.get('/QingliClass/b'), request.post('/QingliClass/c', {})])
+    vi.runAllTimers()
+    expect(store.get('token')).toBe('')
+    expect(restartAtLogin).toHaveBeenCalledOnce()
+    expect(toast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ title: '授权无效，请登录！' }))
+
+    // a new sign-in that meets the fault again is told again
+    store.set('token', 'Bearernew')
+    await expect(request.get('/QingliClass/a')).rejects.toBeTruthy()
+    vi.runAllTimers()
+    expect(restartAtLogin).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledTimes(2)
   })
 
   it('form client hides the loading indicator when its toast appears, not before', async () => {

@@ -3,6 +3,7 @@ import * as http from '@/platform/http'
 import type { HttpFailure, HttpReply } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { hideLoading, toast } from '@/platform/ui'
+import { restartAtLogin } from '@/common/login-restart'
 import { apiBaseUrl } from '@/config/env'
 import { appConfig } from '@/config/appConfig'
 import { ContentType, Storage } from '@/config/constants'
@@ -51,6 +52,11 @@ export const MSG_UNKNOWN = '未知错误'
 const INVALID_TOKEN_MARK = 'Invalid access token'
 const MULTIPART = 'multipart/form-data'
 
+function tokenNow(): string {
+  const token = storage.get<string>(Storage.token)
+  return typeof token === 'string' ? token : ''
+}
+
 const isEmpty = (v: unknown) =>
   v === undefined || v === null || v === '' ||
   (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
@@ -92,15 +98,22 @@ export function createClient(kind: ClientKind): ApiClient {
   }
 
   /** The failure tests, first match wins. */
-  function failureMessage(path: string, opts: RequestOptions, errMsg: string, body: unknown): string {
+  function failureMessage(path: string, opts: RequestOptions, errMsg: string, body: unknown, sentToken = ''): string {
     if (errMsg.includes('Failed to connect')) return MSG_CANNOT_CONNECT
     if (errMsg.includes('request:fail')) return MSG_NETWORK
     if (body && typeof body === 'object' && (body as { code?: unknown }).code === 500) return MSG_SERVER
     const message = messageOf(body)
     if (message.includes(INVALID_TOKEN_MARK)) {
-      if (isMain) storage.set(Storage.token, '')
+      if (!isMain) return opts.checkLogin ? '' : MSG_INVALID_TOKEN
+      // A reply to a call sent with a token that is gone already: that sign-out is under way.
+      if (sentToken !== tokenNow()) return ''
+      storage.set(Storage.token, '')
       if (opts.checkLogin) return ''
-      if (isMain && !path.includes('advertisement')) events.emit('refreshLesson', true)
+      if (!path.includes('advertisement')) {
+        events.emit('refreshLesson', true)
+        // every page, whatever its base, goes back to the login page
+        restartAtLogin()
+      }
       return MSG_INVALID_TOKEN
     }
     if (message) return message
@@ -112,8 +125,8 @@ export function createClient(kind: ClientKind): ApiClient {
     if (withJson) header['Content-Type'] = ContentType.json
     if (isForm) header['Content-Type'] = ContentType.urlencoded
     Object.assign(header, opts.header)
-    const token = storage.get<string>(Storage.token)
-    if (typeof token === 'string' && token !== '') header.Authorization = token
+    const token = tokenNow()
+    if (token !== '') header.Authorization = token
     return header
   }
 
@@ -123,13 +136,14 @@ export function createClient(kind: ClientKind): ApiClient {
     return apiBaseUrl + path
   }
 
-  async function settle<T>(path: string, opts: RequestOptions, pending: Promise<HttpReply>): Promise<HttpReply<T>> {
+  /** `sent` answers the token the call went out with, once it has. */
+  async function settle<T>(path: string, opts: RequestOptions, pending: Promise<HttpReply>, sent: () => string): Promise<HttpReply<T>> {
     let reply: HttpReply
     try {
       reply = await pending
     } catch (e) {
       const errMsg = String((e as Partial<HttpFailure> | undefined)?.errMsg ?? '')
-      show(failureMessage(path, opts, errMsg, undefined))
+      show(failureMessage(path, opts, errMsg, undefined, sent()))
       throw e
     }
     const { statusCode, data } = reply
@@ -138,7 +152,7 @@ export function createClient(kind: ClientKind): ApiClient {
       show(messageOf(data) || bodyText(data))
       throw reply
     }
-    show(failureMessage(path, opts, '', data))
+    show(failureMessage(path, opts, '', data, sent()))
     throw reply
   }
 
@@ -146,10 +160,13 @@ export function createClient(kind: ClientKind): ApiClient {
     const hasBody = body !== undefined && method !== 'GET'
     // Callers hand records; the form client's caller hands an encoded form text that goes as it is.
     const data = !hasBody ? undefined : typeof body === 'string' ? body : JSON.stringify(body)
-    const pending = Promise.resolve().then(() =>
-      http.request({ url: urlOf(path), method, data, header: headers(opts, hasBody && !isForm) }),
-    )
-    return settle<T>(path, opts, pending)
+    let sent = ''
+    const pending = Promise.resolve().then(() => {
+      const header = headers(opts, hasBody && !isForm)
+      sent = header.Authorization ?? ''
+      return http.request({ url: urlOf(path), method, data, header })
+    })
+    return settle<T>(path, opts, pending, () => sent)
   }
 
   return {
@@ -160,10 +177,11 @@ export function createClient(kind: ClientKind): ApiClient {
     upload<T>(path: string, filePath: string, name = 'file', opts: RequestOptions = {}) {
       // The platform completes this Content-Type with the part boundary it writes.
       const header = { 'Content-Type': MULTIPART, ...headers(opts, false) }
+      const sent = (header as Record<string, string>).Authorization ?? ''
       const pending = Promise.resolve()
         .then(() => http.upload({ url: urlOf(path), filePath, name, header }))
         .then((r) => ({ ...r, data: parseIfJson(r.data) }) as HttpReply)
-      return settle<T>(path, opts, pending)
+      return settle<T>(path, opts, pending, () => sent)
     },
   }
 }

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const hooks: Record<string, (...a: any[]) => void> = {}
+const stopMock = vi.hoisted(() => vi.fn())
 vi.mock('@/platform/navigation', () => ({
   onReachBottom: (fn: () => void) => void (hooks.reachBottom = fn),
   onPullDownRefresh: (fn: () => void) => void (hooks.pullDown = fn),
   onPageScroll: (fn: (o: { scrollTop: number }) => void) => void (hooks.scroll = fn),
-  stopPullDownRefresh: vi.fn(),
+  stopPullDownRefresh: stopMock,
+  useStopPullDownRefresh: () => stopMock,
   pageScrollTo: vi.fn(),
 }))
 

@@ -4,7 +4,7 @@ import {
   onPullDownRefresh,
   onReachBottom,
   pageScrollTo,
-  stopPullDownRefresh,
+  useStopPullDownRefresh,
 } from '@/platform/navigation'
 import type { HttpReply } from '@/platform/http'
 import type { PageRecord } from '@/common/request'
@@ -81,8 +81,10 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
   let loadedPage = 0
   let failedPage = 1
 
+  // the pulled page's own stop: the user may have opened another page before the reply
+  const stopPullDownRefresh = binds.pullDownRefresh ? useStopPullDownRefresh() : undefined
   function stopPullDown() {
-    if (binds.pullDownRefresh) stopPullDownRefresh()
+    stopPullDownRefresh?.()
   }
 
   async function run(page: number): Promise<void> {

@@ -36,9 +36,14 @@ export function openExternal(url: string): boolean {
  * the app steps back out of its history instead.
  */
 export function quit(): void {
+  quitBack(1)
+}
+
+/** Leaves the app as quit() does, stepping back `historySteps` history entries (the page stack knows how many). */
+export function quitBack(historySteps: number): void {
   quitting = true
   window.close()
-  window.history.back()
+  window.history.go(-historySteps)
 }
 
 type VisibilityListener = (visible: boolean) => void

@@ -1,4 +1,5 @@
 import { files } from './files'
+import { overlayLayer } from './screen'
 
 /**
  * Pictures and videos from the camera or the album, picture preview and saving a video to the album.
@@ -97,7 +98,7 @@ export async function chooseVideo(o: { sourceType: MediaSource[]; maxDuration?: 
 export async function previewImage(o: { urls: string[]; current?: string | number }): Promise<void> {
   const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(o.current ?? ''))
-  showImagePreview({ images: o.urls, startPosition: start, closeable: true })
+  showImagePreview({ images: o.urls, startPosition: start, closeable: true, teleport: overlayLayer() })
 }
 
 /** Saves a local video to the album: on the web the browser downloads it. */

@@ -3,9 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
 vi.mock('./ui', () => ({ toast: vi.fn() }))
-vi.mock('./app', async (original) => ({ ...(await original<typeof import('./app')>()), quit: vi.fn() }))
+vi.mock('./app', async (original) => ({ ...(await original<typeof import('./app')>()), quitBack: vi.fn() }))
 
-import { quit } from './app'
+import { quitBack as quit } from './app'
 import { toast } from './ui'
 import {
   buildUrl,
@@ -115,6 +115,31 @@ describe('page stack', () => {
     expect(log).toEqual(['b:backPress:navigateBack', 'b:unload', 'a:show'])
     expect(shown()).toEqual(['/pages/a'])
     expect(wrapper.find('.page-a').text()).toBe('a 1')
+  })
+
+  it.each([
+    ['without an animation', NONE, 0],
+    ['with an open animation', { animationType: 'slide-in-right' as const, animationDuration: 300 }, 300],
+  ])('ignores a second open of a route while it is opening (%s), and opens it again afterwards', async (_, how, animMs) => {
+    vi.useFakeTimers()
+    const first = openPage('/pages/b', how)
+    expect(openPage('/pages/b', how)).toBe(first)
+    await first
+    if (animMs) {
+      vi.advanceTimersByTime(animMs - 1)
+      expect(openPage('/pages/b', how)).toBe(first)
+      vi.advanceTimersByTime(1)
+    }
+    await openPage('/pages/b', how)
+    expect(currentPages().map((p) => p.route)).toEqual(['/pages/a', '/pages/b', '/pages/b'])
+  })
+
+  it('opens the same route with another query while the first is still opening', async () => {
+    const first = openPage('/pages/b?id=1', { animationType: 'slide-in-right' })
+    const second = openPage('/pages/b?id=2', { animationType: 'slide-in-right' })
+    expect(second).not.toBe(first)
+    await second
+    expect(currentPages().map((p) => p.query.id)).toEqual([undefined, '1', '2'])
   })
 
   it('goes back by N pages, unloading each and showing the uncovered page once', async () => {

@@ -9,7 +9,7 @@ import {
   type InjectionKey,
 } from 'vue'
 import { DEFAULT_REACH_BOTTOM_DISTANCE, entryPage, findRoute, type Route } from '@/config/routes'
-import { isQuitting, onPageVisibility, quit } from './app'
+import { isQuitting, onPageVisibility, quitBack } from './app'
 import { toast } from './ui'
 
 export type Query = Record<string, string>
@@ -294,6 +294,8 @@ function push(entry: PageEntry, anim: PageEntry['anim']): Promise<void> {
 }
 
 function drop(entry: PageEntry, anim: PageEntry['anim']): void {
+  // a page closed during its open animation may be opened again at once
+  for (const address of opening.keys()) if (address.split('?')[0] === entry.route) opening.delete(address)
   const at = stack.indexOf(entry)
   if (at >= 0) stack.splice(at, 1)
   if (!anim) return
@@ -305,18 +307,36 @@ function drop(entry: PageEntry, anim: PageEntry['anim']): void {
   }, anim.duration)
 }
 
+/** Addresses being opened, until their page is shown and its open animation is over. */
+const opening = new Map<string, Promise<{ eventChannel: EventChannel }>>()
+
+/**
+ * A second open of the same address while it is still opening (a double tap) answers the first one;
+ * the same route with another query is another page and opens.
+ */
 export function openPage(
   url: string,
   o: { animationType?: Animation; animationDuration?: number; events?: Record<string, (...a: any[]) => void> } = {},
 ): Promise<{ eventChannel: EventChannel }> {
-  return serial(async () => {
+  const at = url.indexOf('?')
+  const route = resolvePath(at < 0 ? url : url.slice(0, at)) + (at < 0 ? '' : url.slice(at))
+  const already = opening.get(route)
+  if (already) return already
+  const anim = animationOf(o.animationType, o.animationDuration, false)
+  const run = serial(async () => {
     const [openerEnd, pageEnd] = channelPair()
     for (const [name, fn] of Object.entries(o.events ?? {})) openerEnd.on(name, fn)
     const entry = await makeEntry(url, pageEnd)
     fire(top(), 'hide')
-    await push(entry, animationOf(o.animationType, o.animationDuration, false))
+    await push(entry, anim)
     return { eventChannel: openerEnd }
   })
+  opening.set(route, run)
+  const done = () => {
+    if (opening.get(route) === run) opening.delete(route)
+  }
+  run.then(() => (anim ? setTimeout(done, anim.duration) : done()), done)
+  return run
 }
 
 /** replace the current page */
@@ -377,32 +397,57 @@ export function goBack(delta = 1, o: { animationType?: Animation } = {}): void {
   popPages(delta, o.animationType)
 }
 
-/** The device's Back: the browser's Back button, or a native adapter's key. */
-/** Sheets laid over every page (the payment sheet) that the system Back closes first, newest first. */
-const backInterceptors: (() => void)[] = []
+/**
+ * Overlays open over the pages (scanner, dialogs, sheets, pickers, popups, picture preview, payment),
+ * newest last. The system Back closes the newest one that lies over the shown page, before any page.
+ */
+const overlays: { close: () => void; page: PageEntry | null }[] = []
 
 /**
- * While `close` is registered, the system Back calls it instead of going back a page. Returns the
- * function that removes it again; call that when the sheet closes by other means.
+ * While `close` is registered, the system Back calls it instead of going back a page. `page` is the
+ * page the overlay belongs to; null for one laid over every page. Returns the function that removes
+ * it again; call that when the overlay closes by other means.
  */
-export function interceptBack(close: () => void): () => void {
-  backInterceptors.push(close)
+export function interceptBack(close: () => void, page: PageEntry | null = null): () => void {
+  const entry = { close, page }
+  overlays.push(entry)
   return () => {
-    const i = backInterceptors.lastIndexOf(close)
-    if (i >= 0) backInterceptors.splice(i, 1)
+    const i = overlays.indexOf(entry)
+    if (i >= 0) overlays.splice(i, 1)
   }
 }
 
+/**
+ * For an overlay control, in its setup: between `shown()` and `hidden()` the system Back calls
+ * `close` rather than leaving the control's page. Unmounting counts as hidden.
+ */
+export function useBackClose(close: () => void): { shown(): void; hidden(): void } {
+  const page = inject(PAGE_KEY, null)
+  let release: (() => void) | undefined
+  const hidden = () => {
+    release?.()
+    release = undefined
+  }
+  onUnmounted(hidden)
+  return {
+    shown: () => void (release ??= interceptBack(close, page)),
+    hidden,
+  }
+}
+
+/** The device's Back: the browser's Back button, or a native adapter's key. */
 export function systemBack(): void {
-  const sheet = backInterceptors.pop()
-  if (sheet) {
-    sheet()
+  const page = top()
+  for (let i = overlays.length - 1; i >= 0; i--) {
+    const overlay = overlays[i]
+    if (overlay.page && overlay.page !== page) continue
+    overlays.splice(i, 1)
+    overlay.close()
     return
   }
-  const page = top()
   if (!page) return
   if (backPressCancelled('backbutton')) return
-  if (page.config.isQuit || stack.length === 1) quit()
+  if (page.config.isQuit || stack.length === 1) quitBack(stepsOutOfApp())
   else popPages(1)
 }
 
@@ -420,6 +465,28 @@ export function previousPage(): { id: number; route: string; query: Query; vm: C
 
 const HISTORY_MARK = 'qlx'
 let started = false
+/** history.length before the app's own entries, and right after the app last put its entry on top */
+let lengthBefore = 0
+let lengthOwn = 0
+
+function pushOwnEntry(): void {
+  window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+  lengthOwn = window.history.length
+}
+
+/**
+ * A child frame (web view, courseware, payment page) has loaded a page. When that added a history
+ * entry, the app's own entry goes back on top, so the next Back reaches the page stack instead of
+ * moving the frame back.
+ */
+function reclaimBack(e: Event): void {
+  if (e.target instanceof HTMLIFrameElement && !isQuitting() && window.history.length > lengthOwn) pushOwnEntry()
+}
+
+/** From the entry a Back has landed on, the steps that leave the app's history. */
+function stepsOutOfApp(): number {
+  return Math.max(1, lengthOwn - lengthBefore)
+}
 
 /**
  * Installs the system Back and opens the entry page. One extra history entry stays on top of the
@@ -429,12 +496,15 @@ export function startNavigation(): Promise<void> {
   if (!started) {
     started = true
     window.history.replaceState({ [HISTORY_MARK]: 'base' }, '')
-    window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+    lengthBefore = window.history.length - 1
+    pushOwnEntry()
     window.addEventListener('popstate', () => {
       if (isQuitting()) return
       systemBack()
-      if (!isQuitting()) window.history.pushState({ [HISTORY_MARK]: 'top' }, '')
+      if (!isQuitting()) pushOwnEntry()
     })
+    // frames' loads do not bubble, but every one passes the document on its way in
+    document.addEventListener('load', reclaimBack, true)
     onPageVisibility((visible) => fire(top(), visible ? 'show' : 'hide'))
   }
   return restartAt(entryPage)
@@ -522,9 +592,22 @@ export function closePageWindow(): void {
   fire(top(), 'windowClose')
 }
 
+/** Ends the current page's pull-down refresh. A reply that may come after another page opened uses `useStopPullDownRefresh`. */
 export function stopPullDownRefresh(): void {
   const page = top()
   if (page) page.refreshing = false
+}
+
+/**
+ * Called in a page's setup: answers a stop that ends the pull-down refresh of that page, whichever
+ * page is on top when the reply comes.
+ */
+export function useStopPullDownRefresh(): () => void {
+  const entry = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  if (!entry) return stopPullDownRefresh
+  return () => {
+    entry.refreshing = false
+  }
 }
 
 /** Starts the current page's pull-down refresh as if the user had pulled. */

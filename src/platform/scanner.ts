@@ -4,6 +4,7 @@
  * Only QR codes are read: the web has no native decoder for the other symbologies here.
  */
 import type { QRCode } from 'jsqr'
+import { interceptBack } from './navigation'
 
 export interface ScanResult {
   result: string
@@ -111,9 +112,12 @@ function openScanner(): Promise<ScanResult> {
     let timer: ReturnType<typeof setTimeout> | undefined
     let done = false
 
+    // the system Back leaves the scanning screen as its cancel does, not the page beneath
+    const releaseBack = interceptBack(() => finish(null))
     const finish = (r: ScanResult | null): void => {
       if (done) return
       done = true
+      releaseBack()
       if (timer) clearTimeout(timer)
       stream?.getTracks().forEach(t => t.stop())
       root.remove()

@@ -25,6 +25,25 @@ export const isRotated = computed(
   () => state.orientation === 'landscape-primary' && state.viewport.height > state.viewport.width,
 )
 
+/**
+ * A touch point in the shown page's own axes. A page turned by CSS (a quarter clockwise) has its
+ * left-to-right along the screen's top-to-bottom, and its top-to-bottom along the screen's right-to-left.
+ */
+export function pagePoint(t: { clientX: number; clientY: number }): { x: number; y: number } {
+  if (!isRotated.value) return { x: t.clientX, y: t.clientY }
+  return { x: t.clientY, y: state.viewport.width - t.clientX }
+}
+
+let layer: HTMLElement | null = null
+
+/** The page stack's layer for toasts, dialogs and sheets: turned with a turned page, so they are laid in its orientation. */
+export function overlayLayer(): HTMLElement | 'body' {
+  return layer ?? 'body'
+}
+export function setOverlayLayer(el: HTMLElement | null): void {
+  layer = el
+}
+
 export function lockOrientation(o: Orientation): void {
   state.orientation = o
   const so = (window.screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation

@@ -1,5 +1,7 @@
 import { createApp, h, ref } from 'vue'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import './ui.css'
+import { overlayLayer } from './screen'
 
 /** The phone's toast lasts this long unless told otherwise. */
 const TOAST_DURATION = 1500
@@ -45,6 +47,7 @@ export function toast(o: {
       duration: o.duration ?? TOAST_DURATION,
       forbidClick: o.mask ?? false,
       wordBreak: 'break-word',
+      teleport: overlayLayer(),
     })
   })
 }
@@ -59,7 +62,7 @@ export function hideToast(): void {
 export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   whenLoaded((m) => {
     loadingHandle?.close()
-    loadingHandle = m.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0 })
+    loadingHandle = m.showLoadingToast({ message: o.title ?? '', forbidClick: o.mask ?? false, duration: 0, teleport: overlayLayer() })
   })
 }
 
@@ -103,20 +106,28 @@ export async function modal(o: {
           onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
         })
     : (o.content ?? '')
-  try {
-    await showDialog({
+  return new Promise<ModalResult>((resolve) => {
+    const answer = (confirm: boolean) =>
+      resolve(!confirm ? { confirm: false, cancel: true } : o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false })
+    showDialog({
       title: o.title || undefined,
       message,
       showCancelButton: o.showCancel ?? true,
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
       confirmButtonColor: o.tone === 'warning' ? WARNING_COLOUR : undefined,
-    })
-    return o.editable ? { confirm: true, cancel: false, content: typed.value } : { confirm: true, cancel: false }
-  } catch {
-    // Vant rejects on cancel; the phone answers it as a result.
-    return { confirm: false, cancel: true }
-  }
+      teleport: overlayLayer(),
+      // Closed without a button (the system Back): the phone answers that as a cancel.
+      beforeClose: (action?: string) => {
+        if (!action) answer(false)
+        return true
+      },
+    }).then(
+      () => answer(true),
+      // Vant rejects on cancel; the phone answers it as a result.
+      () => answer(false),
+    )
+  })
 }
 
 /** Bottom action sheet; resolves with the tapped index, rejects on cancel. */
@@ -124,7 +135,8 @@ export async function actionSheet(o: { itemList: string[] }): Promise<{ tapIndex
   const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style')])
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    const layer = overlayLayer()
+    ;(layer === 'body' ? document.body : layer).appendChild(host)
     const show = ref(true)
     let settled = false
     const settle = (index: number) => {

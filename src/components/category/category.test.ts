@@ -23,8 +23,8 @@ function frontCard(w: VueWrapper) {
 
 async function swipe(w: VueWrapper, fromX: number, toX: number, end: 'touchend' | 'touchcancel' = 'touchend') {
   const area = w.find('.category__cards')
-  await area.trigger('touchstart', { touches: [{ pageX: fromX }] })
-  if (toX !== fromX) await area.trigger('touchmove', { touches: [{ pageX: toX }] })
+  await area.trigger('touchstart', { touches: [{ clientX: fromX, clientY: 0 }] })
+  if (toX !== fromX) await area.trigger('touchmove', { touches: [{ clientX: toX, clientY: 0 }] })
   await area.trigger(end, { touches: [] })
 }
 
