@@ -39,7 +39,7 @@ describe('rich-text', () => {
     ['a negative margin that pulls over the page', 'margin-top: -800px; color: #333', 'color: #333'],
     ['a background picture from another host', 'background-image: url(https://evil.example/t.gif); color: red', 'color: red'],
     ['a background shorthand with url', 'background: #fff url("//evil.example/t.gif")', null],
-    ['an escaped url', 'background: u\72l(https://evil.example/t.gif)', null],
+    ['an escaped url', String.raw`background: u\72l(https://evil.example/t.gif)`, null],
     ['a fetched font', 'font-family: x; src: url(https://evil.example/f.woff)', 'font-family: x'],
     ['an image-set', 'background-color: image-set("https://evil.example/a.png" 1x)', null],
     ['a variable', 'color: var(--x)', null],
