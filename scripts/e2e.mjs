@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs the browser tests: starts the stand-in server in test mode on a free port, finds Chromium,
-// runs every e2e/*.e2e.ts through Vitest and exits with its status. Build the app first (npm run test:e2e does).
+// runs every e2e/*.e2e.ts through Vitest and exits with its status. Build the tests' own build of the app
+// first (`npm run build:e2e`; npm run test:e2e does): only it exposes the app's services to the tests.
 // Extra arguments go to Vitest (e.g. a file filter or --reporter=junit).
 import { spawn, execFileSync } from 'node:child_process'
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs'
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SERVER_START_TIMEOUT_MS = 30_000
 const artifacts = join(root, '.e2e-artifacts')
+const testBuild = join(root, 'dist-e2e')
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -27,15 +29,23 @@ function findChromium() {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-function freePort() {
+function freePort(port = 0) {
   return new Promise((resolve, reject) => {
     const s = createServer()
     s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
+    s.listen(port, '127.0.0.1', () => {
       const { port } = s.address()
       s.close(() => resolve(port))
     })
   })
+}
+
+/** A free port whose next port is free too: the stand-in's web server listens there. */
+async function freePortPair() {
+  for (;;) {
+    const port = await freePortPair()
+    if (await freePort(port + 1).then(() => true, () => false)) return port
+  }
 }
 
 function startServer(port) {
@@ -43,7 +53,7 @@ function startServer(port) {
   const log = createWriteStream(join(artifacts, 'server.log'))
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, QL_TEST: '1', PORT: String(port) },
+    env: { ...process.env, QL_TEST: '1', PORT: String(port), QL_DIST_DIR: testBuild },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   child.stderr.pipe(log)
@@ -63,12 +73,12 @@ function startServer(port) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.error('dist/ is missing: run `npm run build` first (npm run test:e2e does).')
+  if (!existsSync(join(testBuild, 'index.html'))) {
+    console.error('dist-e2e/ is missing: run `npm run build:e2e` first (npm run test:e2e does).')
     return 1
   }
   const chromiumPath = findChromium()
-  const port = await freePort()
+  const port = await freePortPair()
   const { child: server, url } = await startServer(port)
   console.log(`e2e: server ${url}, Chromium ${chromiumPath}`)
   try {

@@ -139,7 +139,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
     test,
     uploadDir,
     publicDir: join(here, 'public'),
-    distDir: opts.distDir ?? resolve(here, '..', 'dist'),
+    distDir: opts.distDir ?? (process.env.QL_DIST_DIR ? resolve(process.env.QL_DIST_DIR) : resolve(here, '..', 'dist')),
     reset() { ctx.db = seedDb() },
     webOrigin(req) {
       if (opts.webOrigin) return opts.webOrigin

@@ -4,6 +4,6 @@
  */
 export function pageSetting(name: string): string {
   if (typeof document === 'undefined') return ''
-  const el = document.querySelector(`meta[name="${CSS.escape(name)}"]`)
+  const el = [...document.getElementsByName(name)].find((e) => e.tagName === 'META')
   return el?.getAttribute('content')?.trim() ?? ''
 }
