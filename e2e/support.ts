@@ -7,6 +7,12 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 
 export const baseUrl = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '')
+/** The stand-in's web server (courseware, pictures, videos, uploads): the app's port + 1 unless told. */
+export const webBaseUrl = (process.env.E2E_WEB_URL ?? (() => {
+  const u = new URL(baseUrl)
+  u.port = String(Number(u.port || 80) + 1)
+  return u.origin
+})()).replace(/\/$/, '')
 
 /** Phone viewports in CSS pixels. */
 export const PORTRAIT = { width: 375, height: 750 }
@@ -131,7 +137,7 @@ export function setupBrowser() {
   return { open, get browser() { return browser } }
 }
 
-/** The app's own modules, exposed by main.ts in test builds (or with ?e2e=1). */
+/** The app's own modules, exposed by main.ts in the tests' build. */
 export interface AppHandle {
   request: Record<'get' | 'post' | 'put' | 'delete', (path: string, body?: unknown, opts?: unknown) => Promise<unknown>>
   storage: { get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void; keys(): string[] }
@@ -142,7 +148,7 @@ export async function waitForApp(page: Page): Promise<void> {
   try {
     await page.waitForFunction(() => !!(window as unknown as { __ql?: unknown }).__ql, null, { timeout: 15_000 })
   } catch {
-    throw new Error('window.__ql never appeared: main.ts exposes { request, storage, events } in test builds and with ?e2e=1')
+    throw new Error('window.__ql never appeared: only the tests\' build (npm run build:e2e) exposes { request, storage, events }')
   }
 }
 
