@@ -43,7 +43,7 @@ function freePort(port = 0) {
 /** A free port whose next port is free too: the stand-in's web server listens there. */
 async function freePortPair() {
   for (;;) {
-    const port = await freePortPair()
+    const port = await freePort()
     if (await freePort(port + 1).then(() => true, () => false)) return port
   }
 }

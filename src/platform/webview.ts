@@ -51,7 +51,7 @@ export function webServerOrigin(): string {
 }
 
 /** Where the web server keeps courseware: the book pages lesson records name and the lesson-code roots. */
-const COURSEWARE_PATHS: readonly RegExp[] = [/^\/courseware\/[a-z0-9]+\.html$/, /^\/(?:gx|wdly|wxsy)[a-z0-9]{1,16}$/]
+const COURSEWARE_PATHS: readonly RegExp[] = [/^\/courseware\/[a-z0-9][a-z0-9-]*\.html$/, /^\/(?:gx|wdly|wxsy)[a-z0-9]{1,16}$/]
 
 /** Controls, blanks and backslashes, which the URL parser drops or turns into separators. */
 const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f\\]/
