@@ -163,3 +163,42 @@ describe('addresses through the entries that frame or open one', () => {
     expect(await frameSandbox(phone.page)).toBe(sandbox)
   })
 })
+
+describe('rich text from another user', () => {
+  it('stays in its box and fetches nothing from another host', async () => {
+    const teacher = (await apiLogin(VICTIM)).access_token
+    const notes = [
+      ['通知一', '<p style="position:fixed;inset:0;z-index:99999;background:#fff;font-size:40px">系统升级，请扫码重新登录</p>'],
+      ['通知二', `<span style="background-image:url(${EVIL}/t.gif);transform:scale(9)">看这里</span>`],
+    ]
+    for (const [title, content] of notes) {
+      const r = await fetch(`${baseUrl}/QingliClass/noteclass/publish`, {
+        method: 'POST', headers: { 'content-type': 'application/json', Authorization: `Bearer${teacher}` },
+        body: JSON.stringify({ classId: '1', title, content, img: '', video: '' }),
+      })
+      expect(r.status, title).toBe(200)
+    }
+    const phone = await openSignedIn(env, ATTACKER, HOME, { timeout: 20_000 })
+    const evil = await watchEvil(phone.context)
+    const { page } = phone
+    await page.locator(`.qx-page[data-route="${HOME}"] [data-entry="myClass"] .qs-animation`).click()
+    const notice = page.getByText('系统升级，请扫码重新登录')
+    await notice.waitFor({ state: 'visible', timeout: 10_000 })
+    await page.getByText('看这里').waitFor({ state: 'visible' })
+
+    const placed = await notice.evaluate((el) => {
+      const box = el.closest('.rich-text')!.getBoundingClientRect()
+      const own = el.getBoundingClientRect()
+      const corners = [[2, 2], [innerWidth - 2, 2], [2, innerHeight - 2], [innerWidth - 2, innerHeight - 2]]
+      return {
+        position: getComputedStyle(el).position,
+        inside: own.left >= box.left && own.right <= box.right + 0.5 && own.top >= box.top && own.bottom <= box.bottom + 0.5,
+        coversCorner: corners.some(([x, y]) => el.contains(document.elementFromPoint(x, y))),
+      }
+    })
+    expect(placed).toEqual({ position: 'static', inside: true, coversCorner: false })
+    const span = await page.getByText('看这里').evaluate((el) => ({ bg: getComputedStyle(el).backgroundImage, transform: getComputedStyle(el).transform }))
+    expect(span).toEqual({ bg: 'none', transform: 'none' })
+    expect(evil).toEqual([])
+  })
+})
