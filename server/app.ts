@@ -35,8 +35,8 @@ export function isWebPath(path: string): boolean {
   return WEB_PREFIXES.some((p) => path.startsWith(p)) || LESSON_CODE_PATH.test(path)
 }
 
-/** Prefixes on the app's origin that never fall back to the app's index.html. */
-const NON_APP_PREFIXES = ['/QingliClass/', '/__control/', '/geo/', '/static/', '/assets/']
+/** The app's own routes: a reload there gets the app's page; any other unknown path is a 404. */
+const APP_ROUTE = /^\/pages\/[\w/-]+$/
 
 /** Where the app's page learns the web server's origin when the build names none. */
 export const WEB_DOMAIN_META = 'ql-web-domain'
@@ -199,7 +199,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<FastifyInsta
   app.setNotFoundHandler((req, reply) => {
     const path = pathOf(req)
     if (path.startsWith('/QingliClass/')) return reply.code(404).send(fail('接口不存在', 404))
-    const wantsPage = req.method === 'GET' && !isWebPath(path) && !NON_APP_PREFIXES.some((p) => path.startsWith(p)) && !/\.[a-z0-9]+$/i.test(path)
+    const wantsPage = req.method === 'GET' && APP_ROUTE.test(path)
     if (wantsPage && hasApp) return sendIndex(req, reply)
     if (wantsPage) return reply.code(503).type('text/plain; charset=utf-8').send('The app is not built yet: run `npm run build`.\n')
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n')

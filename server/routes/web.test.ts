@@ -55,6 +55,17 @@ describe('two origins', () => {
     }
   })
 
+  it('gives the app\'s page only at the app\'s own routes', async () => {
+    for (const url of ['/', '/pages/index/index', '/pages/login/index?x=1']) {
+      expect((await app.inject(url)).body, url).toContain('<title>app</title>')
+    }
+    for (const url of ['/gxx01', '/whatever', '/pages/a.html', '/assets/missing.js', '/static/none.png']) {
+      const r = await app.inject(url)
+      expect(r.statusCode, url).toBe(404)
+      expect(r.body, url).not.toContain('<title>app</title>')
+    }
+  })
+
   it('tells the app\'s page where the web server is, and names it in the addresses it hands out', async () => {
     const page = await app.inject({ url: '/pages/index/index', headers: HOST })
     expect(page.body).toContain('<meta name="ql-web-domain" content="http://127.0.0.1:9101">')
