@@ -8,26 +8,27 @@ import { fileURLToPath, URL } from 'node:url'
 const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/pages/login/_account/PasswordInput', '/src/pages/login/_parts/sign-in', '/static/logo/logo_tran']
 
 const serverPort = Number(process.env.PORT || 8080)
+const webPort = Number(process.env.WEB_PORT || serverPort + 1)
+// The dev server's page is not the stand-in's, which would name its web server: name it here.
+const devWebDomain = (command: string) =>
+  command === 'serve' && !process.env.VITEST && !process.env.VITE_WEB_DOMAIN
+    ? { 'import.meta.env.VITE_WEB_DOMAIN': JSON.stringify(`http://127.0.0.1:${webPort}`) }
+    : {}
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
     // Vant is imported per component (with its own style) so the entry chunk stays small.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   // Every component uses setup(): the Options API and production devtools hooks only add weight.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false', ...devWebDomain(command) },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     proxy: {
       '/QingliClass': `http://127.0.0.1:${serverPort}`,
-      '/app': `http://127.0.0.1:${serverPort}`,
-      '/images': `http://127.0.0.1:${serverPort}`,
-      '/videos': `http://127.0.0.1:${serverPort}`,
-      '/courseware': `http://127.0.0.1:${serverPort}`,
       '/__control': `http://127.0.0.1:${serverPort}`,
       '/geo': `http://127.0.0.1:${serverPort}`,
-      '/paysim': `http://127.0.0.1:${serverPort}`,
     },
   },
   build: {
@@ -50,4 +51,4 @@ export default defineConfig({
     // Vant's per-component style entries import CSS, which Node cannot load unless Vite transforms them.
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, control, openSignedIn, setupBrowser, toastText, type Phone } from './support.ts'
+import { baseUrl, control, openSignedIn, setupBrowser, toastText, type Phone, webBaseUrl } from './support.ts'
 
 const env = setupBrowser()
 const TEACHER = '13800000003'
@@ -10,7 +10,7 @@ const HOME = '/pages/index/index'
 const BOARD = '/pages/classNote/index'
 const PUBLISH = '/pages/classNote/publish'
 const VIDEO_PAGE = '/pages/video/index'
-const DEMO_VIDEO = `${baseUrl}/videos/courseware-demo.webm`
+const DEMO_VIDEO = `${webBaseUrl}/videos/courseware-demo.webm`
 // a 1 × 1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -47,7 +47,7 @@ async function publishWithPicture(phone: Phone, title: string, content: string) 
   const tile = form.locator('.note-publish__picture img')
   await expect.poll(() => tile.count()).toBe(1)
   const [upload] = await control.uploads()
-  const address = `${baseUrl}/images/upload/${upload.name}`
+  const address = `${webBaseUrl}/images/upload/${upload.name}`
   expect(new URL((await tile.getAttribute('src'))!, baseUrl).href).toBe(address)
   // the picture arrived for real
   await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)

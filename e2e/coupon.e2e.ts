@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone, webBaseUrl } from './support.ts'
 
 const env = setupBrowser()
 const OWNER = '13800000001'
@@ -15,7 +15,7 @@ const MARKET = '/pages/market/index'
 const WEB_VIEW = '/pages/webView'
 const GREY = 'rgb(224, 224, 224)'
 /** the web server's address; a build without its own web domain writes it relative to the app's origin */
-const SHARE_LINK = new RegExp(`^(?:${baseUrl.replace(/[.]/g, '\\.')})?/app/shareCoupon/CouponSharing\\.html\\?snowId=(\\d{16})$`)
+const SHARE_LINK = new RegExp(`^(?:${webBaseUrl.replace(/[.]/g, '\\.')})?/app/shareCoupon/CouponSharing\\.html\\?snowId=(\\d{16})$`)
 
 /** the coupon list requests the page has sent, path and query */
 let listCalls: string[] = []
@@ -161,7 +161,7 @@ describe('coupon sharing', () => {
     const friendContext = await env.browser!.newContext({ viewport: { width: 375, height: 750 }, locale: 'zh-CN' })
     try {
       const friend = await friendContext.newPage()
-      await friend.goto(new URL(link, baseUrl).href)
+      await friend.goto(new URL(link, webBaseUrl).href)
       expect(await friend.locator('.amount').innerText()).toBe('￥5')
       await friend.locator('#phone').fill(FRIEND)
       await friend.getByText('获取验证码').click()
@@ -169,7 +169,7 @@ describe('coupon sharing', () => {
       await friend.locator('#code').fill('123456')
       await friend.getByText('立即领取').click()
       await friend.getByRole('heading', { name: '领取成功' }).waitFor()
-      await friend.goto(new URL(link, baseUrl).href)
+      await friend.goto(new URL(link, webBaseUrl).href)
       expect(await friend.getByText('该优惠券已被领取').count()).toBe(1)
     } finally {
       await friendContext.close()

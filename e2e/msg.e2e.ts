@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, control, longPress, openSignedIn, setupBrowser, toastText, type Phone } from './support.ts'
+import { baseUrl, control, longPress, openSignedIn, setupBrowser, toastText, type Phone, webBaseUrl } from './support.ts'
 
 const env = setupBrowser()
 const ACCOUNTS = { ordinary: '13800000001', principal: '13800000002', teacher: '13800000003', agent: '13800000004', parent: '13800000005', salesman: '13800000012' }
@@ -139,7 +139,7 @@ describe('messages', () => {
     expect(address).toBe(kept)
     // the tap that ends a long press picks nothing
     expect(pickers).toBe(0)
-    expect((await control.uploads()).map((u) => `${baseUrl}/images/upload/${u.name}`)).toContain(address)
+    expect((await control.uploads()).map((u) => `${webBaseUrl}/images/upload/${u.name}`)).toContain(address)
     await expect.poll(() => loaded(tile)).toBe(true)
 
     await form.getByText('发布通知', { exact: true }).click()

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, setupBrowser, toastText, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, setupBrowser, toastText, type Phone, webBaseUrl } from './support.ts'
 
 const env = setupBrowser()
 const TEACHER = '13800000003'
 const PLAYER = '/pages/index/content'
-const BOOK = `${baseUrl}/courseware/gx1.html`
+const BOOK = `${webBaseUrl}/courseware/gx1.html`
 /** An address whose request the test holds forever, so the courseware never loads. */
-const NEVER = `${baseUrl}/courseware/never-loads.html`
+const NEVER = `${webBaseUrl}/courseware/never-loads.html`
 
 interface TestHandle {
   openPage(url: string): Promise<unknown>
@@ -84,7 +84,7 @@ beforeEach(async () => { await control.reset() })
 describe('courseware player', () => {
   it('loads the book with its chapter limits and role, framed same-origin', async () => {
     const phone = await signedInPhone()
-    await openPlayer(phone, { userLessonId: '305', url: `${baseUrl}/courseware/gx3.html`, chapterId: '1', maxChapter: '2' })
+    await openPlayer(phone, { userLessonId: '305', url: `${webBaseUrl}/courseware/gx3.html`, chapterId: '1', maxChapter: '2' })
     const el = phone.page.locator('#webViewLessonId')
     const src = new URL((await el.getAttribute('src'))!)
     expect(src.pathname).toBe('/courseware/gx3.html')
@@ -170,7 +170,7 @@ describe('courseware player', () => {
     const param = pages.find((p) => p.route === '/pages/video/imitate')?.query.param
       ?? new URL(urls.find((u) => u.startsWith('/pages/video/imitate'))!, baseUrl).searchParams.get('param')!
     expect(JSON.parse(param)).toEqual({
-      lessonId: 4, chapterId: 2, sectionId: 1, type: 2, video: `${baseUrl}/videos/courseware-demo.webm`,
+      lessonId: 4, chapterId: 2, sectionId: 1, type: 2, video: `${webBaseUrl}/videos/courseware-demo.webm`,
       fileType: '', fileList: [], uploadUrl: '',
     })
   })

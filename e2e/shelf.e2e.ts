@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Frame, Page, Route } from 'playwright-core'
-import { baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, type AppHandle, type Phone } from './support.ts'
+import { baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, type AppHandle, type Phone, webBaseUrl } from './support.ts'
 import { squareCards, worksSquare, WORKS_SQUARE } from './works-square.ts'
 
 const env = setupBrowser()
@@ -100,7 +100,7 @@ describe("parent's review", () => {
 
   it('spreads a long shelf, shows a book without cover and moves the background at a fifth of the scroll', async () => {
     const books = Array.from({ length: 8 }, (_, i) => ({
-      img: i === 3 ? '' : `lesson/${CLASS_BOOKS[i % 3]}.svg`, url: `${baseUrl}/courseware/${CLASS_BOOKS[i % 3]}.html`, todayLessonChapter: 0,
+      img: i === 3 ? '' : `lesson/${CLASS_BOOKS[i % 3]}.svg`, url: `${webBaseUrl}/courseware/${CLASS_BOOKS[i % 3]}.html`, todayLessonChapter: 0,
     }))
     await control.fault({ pathPrefix: '/QingliClass/userLessons/getTodayLesson', status: 200, body: { code: 200, data: books } })
     const phone = await homePhone(PARENT)

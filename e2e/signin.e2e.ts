@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
-  baseUrl,
+  baseUrl, webBaseUrl,
   control,
   DEMO_PASSWORD,
   openSignedIn,
@@ -122,8 +122,8 @@ describe('splash and automatic sign-in', () => {
   it('shows a stored advertisement with "skip" and "go"; "go" opens the link and "skip" signs in at once', async () => {
     const phone = await openSignedIn(env, WITH_REGION, HOME)
     const { page, context } = phone
-    const link = `${baseUrl}/app/web/AboutUs.html`
-    await setStorage(page, { splashImage: `${baseUrl}/images/ad/splash-ad.svg`, splashUrl: link })
+    const link = `${webBaseUrl}/app/web/AboutUs.html`
+    await setStorage(page, { splashImage: `${webBaseUrl}/images/ad/splash-ad.svg`, splashUrl: link })
     await page.reload()
     const splash = pageOf(page, SPLASH)
     await expect.poll(() => splash.locator('.splash__ad').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -145,7 +145,7 @@ describe('splash and automatic sign-in', () => {
   it('offers no "go" for an advertisement link that is not http or https', async () => {
     const phone = await openSignedIn(env, WITH_REGION, HOME)
     await setStorage(phone.page, {
-      splashImage: `${baseUrl}/images/ad/splash-ad.svg`,
+      splashImage: `${webBaseUrl}/images/ad/splash-ad.svg`,
       splashUrl: 'javascript:alert(1)',
       // keeps the unsafe link: the server's advertisement would otherwise replace it
       agreement: false,

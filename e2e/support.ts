@@ -18,6 +18,12 @@ function workerServer(): string {
 }
 
 export const baseUrl = workerServer().replace(/\/$/, '')
+/** The stand-in's web server (courseware, pictures, videos, uploads): the app's port + 1 unless told. */
+export const webBaseUrl = (process.env.E2E_WEB_URL ?? (() => {
+  const u = new URL(baseUrl)
+  u.port = String(Number(u.port || 80) + 1)
+  return u.origin
+})()).replace(/\/$/, '')
 
 /** E2E_CPU_THROTTLE=4 runs every page at a quarter of the CPU, as a busy machine would. */
 const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE || 1)
@@ -149,7 +155,7 @@ export function setupBrowser() {
   return { open, get browser() { return browser } }
 }
 
-/** The app's own modules, exposed by main.ts in test builds (or with ?e2e=1). */
+/** The app's own modules, exposed by main.ts in the tests' build. */
 export interface AppHandle {
   request: Record<'get' | 'post' | 'put' | 'delete', (path: string, body?: unknown, opts?: unknown) => Promise<unknown>>
   storage: { get(key: string): unknown; set(key: string, value: unknown): void; remove(key: string): void; keys(): string[] }
@@ -160,7 +166,7 @@ export async function waitForApp(page: Page): Promise<void> {
   try {
     await page.waitForFunction(() => !!(window as unknown as { __ql?: unknown }).__ql, null, { timeout: 15_000 })
   } catch {
-    throw new Error('window.__ql never appeared: main.ts exposes { request, storage, events } in test builds and with ?e2e=1')
+    throw new Error('window.__ql never appeared: only the tests\' build (npm run build:e2e) exposes { request, storage, events }')
   }
 }
 

@@ -4,13 +4,13 @@
  */
 import { expect } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { baseUrl, signInThroughLoginPage, tapUprightCard, type Phone, type PhoneOptions } from './support.ts'
+import { baseUrl, signInThroughLoginPage, tapUprightCard, type Phone, type PhoneOptions, webBaseUrl } from './support.ts'
 
 export const PARENT = '13800000005'
 export const PLAYER = '/pages/index/content'
 export const IMITATE = '/pages/video/imitate'
 export const PUBLISH = '/pages/works/publish'
-export const DEMO_VIDEO = `${baseUrl}/videos/courseware-demo.webm`
+export const DEMO_VIDEO = `${webBaseUrl}/videos/courseware-demo.webm`
 /** what the stand-in answers a publish with */
 export const PUBLISHED_TEXT = '作品发布成功，快去作品广场看看吧！'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { baseUrl, control, setupBrowser, toastText } from './support.ts'
+import { baseUrl, control, setupBrowser, toastText, webBaseUrl } from './support.ts'
 import type { Frame } from 'playwright-core'
 import {
   DEMO_VIDEO, GX_MENU, IMITATE, PLAYER, PUBLISH, PUBLISHED_TEXT,
@@ -61,7 +61,7 @@ describe('works road', () => {
 
     const publish = topPage(page, PUBLISH)
     const src = new URL((await publish.locator('video').first().getAttribute('src'))!, baseUrl).href
-    expect(src).toBe(`${baseUrl}/images/upload/${uploads[0].name}`)
+    expect(src).toBe(`${webBaseUrl}/images/upload/${uploads[0].name}`)
     await expect.poll(() => downloads.length).toBe(1) // saved to the album
 
     // nothing is sent without a description
@@ -137,7 +137,7 @@ describe('works road', () => {
     expect(uploads.map((u) => u.size)).toEqual([PNG.length, PNG.length])
     const pictures = topPage(page, PUBLISH).locator('.publish__picture img')
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(
-      uploads.map((u) => `${baseUrl}/images/upload/${u.name}`))
+      uploads.map((u) => `${webBaseUrl}/images/upload/${u.name}`))
 
     await publishWith(phone, '两张小画', PLAYER)
     const body = await page.evaluate(async () => {
@@ -146,8 +146,8 @@ describe('works road', () => {
     })
     expect(body.data.records[0].data).toMatchObject({
       content: '两张小画',
-      imgs: uploads.map((u) => `${baseUrl}/images/upload/${u.name}`).join(','),
-      coverImg: `${baseUrl}/images/upload/${uploads[0].name}`,
+      imgs: uploads.map((u) => `${webBaseUrl}/images/upload/${u.name}`).join(','),
+      coverImg: `${webBaseUrl}/images/upload/${uploads[0].name}`,
     })
   })
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs the browser tests: finds Chromium, starts one stand-in server in test mode per Vitest worker (each on
 // its own free ports, so a test's control-API calls reach only its own server), runs e2e/*.e2e.ts in
-// parallel and exits with Vitest's status. Build the app first (npm run test:e2e does).
+// parallel and exits with Vitest's status. Build the tests' own build of the app first (`npm run build:e2e`;
+// npm run test:e2e does): only it exposes the app's services to the tests.
 // Extra arguments go to Vitest (e.g. a file filter or --reporter=junit).
 // E2E_WORKERS sets the number of workers (default: half the CPUs, at most 8); E2E_CPU_THROTTLE=4 slows
 // each page's CPU fourfold (see e2e/support.ts).
@@ -16,6 +17,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SERVER_START_TIMEOUT_MS = 60_000
 const MAX_DEFAULT_WORKERS = 8
 const artifacts = join(root, '.e2e-artifacts')
+const testBuild = join(root, 'dist-e2e')
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -65,7 +67,7 @@ function startServer(port, n) {
   const log = createWriteStream(join(artifacts, `server-${n}.log`))
   const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
     cwd: root,
-    env: { ...process.env, QL_TEST: '1', PORT: String(port), WEB_PORT: String(port + 1) },
+    env: { ...process.env, QL_TEST: '1', PORT: String(port), WEB_PORT: String(port + 1), QL_DIST_DIR: testBuild },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   child.stderr.pipe(log)
@@ -93,8 +95,8 @@ function stop(servers) {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'dist/index.html'))) {
-    console.error('dist/ is missing: run `npm run build` first (npm run test:e2e does).')
+  if (!existsSync(join(testBuild, 'index.html'))) {
+    console.error('dist-e2e/ is missing: run `npm run build:e2e` first (npm run test:e2e does).')
     return 1
   }
   const started = Date.now()

@@ -155,7 +155,7 @@ describe('basic services', () => {
     expect(ad.webUrl).toMatch(/^https?:\/\//)
     const img = new URL(ad.img)
     expect(img.pathname).toMatch(/^\/images\//)
-    expect((await get(img.pathname)).statusCode).toBe(200)
+    expect((await app.web.inject(img.pathname)).statusCode).toBe(200)
   })
 
   it('refuses the advertisement to a stale token', async () => {
@@ -174,11 +174,11 @@ describe('basic services', () => {
 
   it('serves each rule page with its title', async () => {
     for (const [page, title] of [['ServiceAgreement.html', '用户服务协议'], ['PrivacyPolicy.html', '隐私政策'], ['AboutUs.html', '关于我们']]) {
-      const r = await get(`/app/web/${page}`)
+      const r = await app.web.inject(`/app/web/${page}`)
       expect(r.headers['content-type']).toContain('text/html')
       expect(r.body).toContain(`<title>${title}</title>`)
     }
-    expect((await get('/app/web/nothing.html')).statusCode).toBe(404)
+    expect((await app.web.inject('/app/web/nothing.html')).statusCode).toBe(404)
   })
 
   it('answers unknown API paths with a 404 envelope', async () => {
@@ -199,13 +199,13 @@ describe('upload', () => {
 
   it('stores the file and serves it under /images/upload/', async () => {
     const t = await tokenOf('13800000003')
-    const content = Buffer.from('picture bytes \u0001\u0002')
+    const content = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('picture bytes \u0001\u0002')])
     const m = multipart('file', '../../etc/我的.PNG', content)
     const r = await app.inject({ method: 'POST', url: '/QingliClass/files/upload', payload: m.payload, headers: { ...m.headers, authorization: t } })
     expect(r.statusCode).toBe(200)
     const { filePath } = r.json().data
     expect(filePath).toMatch(/^upload\/[\w-]+\.png$/)
-    const served = await get(`/images/${filePath}`)
+    const served = await app.web.inject(`/images/${filePath}`)
     expect(served.rawPayload.equals(content)).toBe(true)
     expect((await get('/__control/uploads')).json()[0]).toMatchObject({ size: content.length, userId: 3 })
   })
@@ -273,7 +273,8 @@ describe('serving the built app', () => {
     }
     expect((await at('/assets/missing.js')).statusCode).toBe(404)
     expect((await at('/QingliClass/missing')).json().code).toBe(404)
-    expect((await at('/images/ad/splash-ad.svg')).headers['content-type']).toContain('image/svg+xml')
+    expect((await at('/images/ad/splash-ad.svg')).statusCode).toBe(404)
+    expect((await withApp.web.inject('/images/ad/splash-ad.svg')).headers['content-type']).toContain('image/svg+xml')
     await withApp.close()
   })
 })

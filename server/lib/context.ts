@@ -9,6 +9,10 @@ export interface Ctx {
   publicDir: string
   distDir: string
   reset(): void
+  /** the web server's origin as the asking client reaches it; absent on a bare route server */
+  webOrigin?(req: FastifyRequest): string
+  /** the port the web server listens on, once it does */
+  webPort?: number
 }
 
 declare module 'fastify' {
@@ -23,8 +27,13 @@ export function originOf(req: FastifyRequest): string {
   return `${req.protocol}://${host}`
 }
 
+/** The web server's origin, where pictures, videos and courseware are; this server's own on a bare route server. */
+export function webOriginOf(req: FastifyRequest): string {
+  return req.server.ctx.webOrigin?.(req) ?? originOf(req)
+}
+
 /** Turns a stored picture path ("avatar/x.svg") into a full /images/ address; full addresses pass. */
 export function imageUrl(req: FastifyRequest, path: string): string {
   if (!path || /^https?:\/\//.test(path)) return path
-  return `${originOf(req)}/images/${path.replace(/^\/+/, '')}`
+  return `${webOriginOf(req)}/images/${path.replace(/^\/+/, '')}`
 }

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../lib/context.ts'
-import { imageUrl, originOf } from '../lib/context.ts'
+import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ok } from '../lib/envelope.ts'
 import { optionalUser } from '../lib/auth.ts'
 
@@ -9,7 +9,7 @@ const advertisement: RouteModule = async (app) => {
     return ok(req.server.ctx.db.ads.map((a) => ({
       id: a.id,
       img: imageUrl(req, a.img),
-      webUrl: a.webUrl.startsWith('/') ? originOf(req) + a.webUrl : a.webUrl,
+      webUrl: a.webUrl.startsWith('/') ? webOriginOf(req) + a.webUrl : a.webUrl,
     })))
   })
 }

@@ -160,7 +160,7 @@ describe('exchange', () => {
     // as a shop order it does not exist
     expect((await post('/QingliClass/pay/pay', { orderId: order.id, orderType: 2, payType: 1 }, user)).statusCode).toBe(400)
 
-    const answer = await app.inject({ method: 'POST', url: PAY_ANSWER_PATH,
+    const answer = await app.web.inject({ method: 'POST', url: PAY_ANSWER_PATH,
       payload: new URLSearchParams({ orderString, returnOrigin: ORIGIN, nonce: 'n0nce-123456', outcome: 'success' }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded', origin: ORIGIN, host: '127.0.0.1:9999' } })
     expect(answer.body).toContain('"resultStatus":"9000"')

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context.ts'
-import { imageUrl, originOf } from '../lib/context.ts'
+import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ApiError, fail, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
@@ -186,7 +186,7 @@ payables.set(ORDER_TYPE_BEAN, {
 function productView(req: FastifyRequest, p: BeanProduct) {
   const d = { ...p.data }
   for (const key of ['img', 'coverImg']) if (typeof d[key] === 'string') d[key] = imageUrl(req, d[key] as string)
-  if (typeof d.content === 'string') d.content = d.content.replaceAll('src="/', `src="${originOf(req)}/`)
+  if (typeof d.content === 'string') d.content = d.content.replaceAll('src="/', `src="${webOriginOf(req)}/`)
   return { ...p, data: d }
 }
 

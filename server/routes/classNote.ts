@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context.ts'
-import { imageUrl, originOf } from '../lib/context.ts'
+import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
@@ -88,7 +88,7 @@ function addressList(v: unknown, name: string): string {
 
 /** Server paths in stored addresses become full addresses for the asking client. */
 function fullList(req: FastifyRequest, joined: string): string {
-  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? originOf(req) + a : a)).join(',')
+  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? webOriginOf(req) + a : a)).join(',')
 }
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>

@@ -53,7 +53,7 @@ function parseFault(b: Record<string, unknown>): Fault | string {
 }
 
 /** Test-only: reset the data, inject faults, read what the app asked for. */
-export function installControl(app: FastifyInstance, ctx: Ctx, state: ControlState) {
+export function installControl(app: FastifyInstance, ctx: Ctx, state: ControlState, o: { routes?: boolean } = {}) {
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0]
     if (path.startsWith('/__control/')) return
@@ -75,6 +75,8 @@ export function installControl(app: FastifyInstance, ctx: Ctx, state: ControlSta
         : { code: f.status, message: f.status >= 500 ? '服务器内部错误' : '请求失败', data: null })
     }
   })
+
+  if (o.routes === false) return
 
   app.post('/__control/reset', async () => {
     ctx.reset()

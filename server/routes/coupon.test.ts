@@ -22,7 +22,7 @@ const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, hea
 const post = (url: string, payload: unknown, auth?: string) =>
   app.inject({ method: 'POST', url, payload: payload as object, headers: authHeader(auth) })
 const form = (snowId: number | string, fields: Record<string, string>, origin: string | undefined = ORIGIN) =>
-  app.inject({
+  app.web.inject({
     method: 'POST', url: `${SHARE_PAGE_PATH}?snowId=${snowId}`, payload: new URLSearchParams(fields).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded', host: HOST, ...(origin ? { origin } : {}) },
   })
@@ -79,11 +79,11 @@ describe('sharing and claiming', () => {
     const [a, b] = [await share(), await share()]
     expect(a).not.toBe(b)
     expect(String(a)).toMatch(/^\d{16}$/)
-    const page = await get(`${SHARE_PAGE_PATH}?snowId=${a}`)
+    const page = await app.web.inject(`${SHARE_PAGE_PATH}?snowId=${a}`)
     expect(page.statusCode).toBe(200)
     expect(page.body).toContain('5元优惠券')
     expect(page.headers['content-security-policy']).toContain("default-src 'none'")
-    expect((await get(`${SHARE_PAGE_PATH}?snowId=123`)).statusCode).toBe(404)
+    expect((await app.web.inject(`${SHARE_PAGE_PATH}?snowId=123`)).statusCode).toBe(404)
   })
 
   it('lets a friend claim once: the friend gets the coupon, the owner a claim record and one share less', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context.ts'
-import { originOf } from '../lib/context.ts'
+import { webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
@@ -76,7 +76,7 @@ function timeText(d: Date): string {
 }
 
 function full(req: FastifyRequest, address: string): string {
-  return address.startsWith('/') ? originOf(req) + address : address
+  return address.startsWith('/') ? webOriginOf(req) + address : address
 }
 
 function intValue(v: unknown, name: string): number {
@@ -113,7 +113,7 @@ function pictureAddress(v: unknown): string {
 const discovery: RouteModule = async (app) => {
   app.get('/QingliClass/discovery/banner', async (req) => {
     requireUser(req)
-    return ok(BANNERS.map(({ picture, ...b }) => ({ ...b, imgUrl: `${originOf(req)}/images/discover/${picture}.svg` })))
+    return ok(BANNERS.map(({ picture, ...b }) => ({ ...b, imgUrl: `${webOriginOf(req)}/images/discover/${picture}.svg` })))
   })
 
   app.get('/QingliClass/discovery/category', async (req) => {

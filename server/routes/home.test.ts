@@ -35,26 +35,9 @@ describe('home counters', () => {
   })
 
   it('serves the update package as a download', async () => {
-    const r = await get(UPDATE_PACKAGE_PATH)
+    const r = await app.web.inject(UPDATE_PACKAGE_PATH)
     expect(r.statusCode).toBe(200)
     expect(r.headers['content-type']).toContain('application/vnd.android.package-archive')
     expect(r.headers['content-disposition']).toContain('attachment')
-  })
-})
-
-describe('scanned lesson-code addresses', () => {
-  it('leads a book named by family and number to its courseware page, keeping the query', async () => {
-    const r = await get('/gx1?chapterId=23&maxChapter=1')
-    expect(r.statusCode).toBe(302)
-    expect(r.headers.location).toBe('/courseware/gx1.html?chapterId=23&maxChapter=1')
-  })
-
-  it.each(['/gx99', '/gx8'])('answers 404 for %s, a book without courseware', async (url) => {
-    expect((await get(url)).statusCode).toBe(404)
-  })
-
-  it('leaves other root paths alone', async () => {
-    const r = await get('/gxabc')
-    expect(r.headers.location).toBeUndefined()
   })
 })

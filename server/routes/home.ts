@@ -3,7 +3,6 @@ import { requireUser } from '../lib/auth.ts'
 import { ok } from '../lib/envelope.ts'
 import type { Db } from '../seed/index.ts'
 import { unreadCountOf } from './message.ts'
-import { bookByKey } from '../courseware/books.ts'
 
 /** What the home head counts for one user. */
 export interface HomeCounters {
@@ -42,20 +41,7 @@ export function countersOf(db: Db, userId: number): HomeCounters {
   return c
 }
 
-/**
- * A printed lesson code names its courseware as the web server's root + family + book code
- * ("/gx1"). Those addresses lead to the book's courseware page, keeping the chapter query.
- */
-const SCANNED_BOOK = '/:code(^(?:gx|wdly|wxsy)\\d+$)'
-
 const home: RouteModule = async (app) => {
-  app.get(SCANNED_BOOK, async (req, reply) => {
-    const { code } = req.params as { code: string }
-    const book = bookByKey(code)
-    if (!book?.published) return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n')
-    const query = req.url.includes('?') ? req.url.slice(req.url.indexOf('?')) : ''
-    return reply.redirect(`/courseware/${book.key}.html${query}`, 302)
-  })
   app.get('/QingliClass/user/medal', async (req) => {
     const user = requireUser(req)
     const c = countersOf(req.server.ctx.db, user.id)

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context.ts'
-import { originOf } from '../lib/context.ts'
+import { webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { body } from '../lib/validate.ts'
@@ -43,7 +43,7 @@ function stateOf(db: Db): LessonState {
 }
 
 function coursewareUrl(req: FastifyRequest, book: Book): string {
-  return book.published ? `${originOf(req)}/courseware/${book.key}.html` : ''
+  return book.published ? `${webOriginOf(req)}/courseware/${book.key}.html` : ''
 }
 
 function coverOf(book: Book): string {

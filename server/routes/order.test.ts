@@ -94,7 +94,7 @@ describe('my orders', () => {
   it('pays a seeded unpaid order through the payment service', async () => {
     const r = await call('POST', '/QingliClass/pay/pay', buyer, { orderId: 4011, orderType: 2, payType: 1 })
     expect(r.statusCode).toBe(200)
-    const answer = await app.inject({
+    const answer = await app.web.inject({
       method: 'POST', url: PAY_ANSWER_PATH,
       payload: new URLSearchParams({ orderString: r.json().data.body, returnOrigin: ORIGIN, nonce: 'abcdefgh12', outcome: 'success' }).toString(),
       headers: { 'content-type': 'application/x-www-form-urlencoded', origin: ORIGIN, host: '127.0.0.1:9999' },

@@ -24,7 +24,7 @@ const get = (url: string, auth?: string) => app.inject({ method: 'GET', url, hea
 const post = (url: string, payload: unknown, auth?: string) =>
   app.inject({ method: 'POST', url, payload: payload as object, headers: authHeader(auth) })
 const form = (url: string, fields: Record<string, string>, origin = ORIGIN) =>
-  app.inject({ method: 'POST', url, payload: new URLSearchParams(fields).toString(),
+  app.web.inject({ method: 'POST', url, payload: new URLSearchParams(fields).toString(),
     headers: { 'content-type': 'application/x-www-form-urlencoded', origin, host: '127.0.0.1:9999' } })
 
 const checkout = (buyNum: unknown = 2, prodId: unknown = 105) => ({

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RouteModule } from '../lib/context.ts'
-import { imageUrl, originOf } from '../lib/context.ts'
+import { imageUrl, originOf, webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { optionalUser, requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
@@ -245,10 +245,10 @@ const card = (req: FastifyRequest, p: Product) => ({
   prodId: p.id, prodName: p.name, coverImg: imageUrl(req, p.coverImg), price: p.price, oriPrice: p.oriPrice,
 })
 
-const fullAddress = (req: FastifyRequest, path: string) => (path.startsWith('/') ? originOf(req) + path : imageUrl(req, path))
+const fullAddress = (req: FastifyRequest, path: string) => (path.startsWith('/') ? webOriginOf(req) + path : imageUrl(req, path))
 
 function detail(req: FastifyRequest, p: Product) {
-  const origin = originOf(req)
+  const origin = webOriginOf(req)
   return {
     ...p,
     coverImg: imageUrl(req, p.coverImg),

@@ -20,7 +20,7 @@ import * as http from '@/platform/http'
 import { hideLoading, toast } from '@/platform/ui'
 import { events } from '@/platform/events'
 import { restartAtLogin } from '@/common/login-restart'
-import { pagedQuery, request, request2, requestX } from './request'
+import { isApiPath, pagedQuery, request, request2, requestX } from './request'
 import { apiBaseUrl } from '@/config/env'
 
 const httpRequest = vi.mocked(http.request)
@@ -140,10 +140,31 @@ describe('API clients: requests', () => {
     })
   })
 
-  it('keeps the token off any address outside the API server', async () => {
-    await expect(request.get('https://elsewhere.example/steal')).rejects.toBeTruthy()
-    await expect(request.get('//elsewhere.example/steal')).rejects.toBeTruthy()
+  it.each([
+    'https://elsewhere.example/steal',
+    '//elsewhere.example/steal',
+    '/\\elsewhere.example/steal',
+    '\\\\elsewhere.example/steal',
+    '/\t/elsewhere.example/steal',
+    '/\n/elsewhere.example/steal',
+    'QingliClass/user/info',
+  ])('keeps the token off %j, which resolves outside the API server', async (path) => {
+    await expect(request.get(path)).rejects.toBeTruthy()
+    await expect(request.post(path, {})).rejects.toBeTruthy()
     expect(httpRequest).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['', '/\\evil.example/x', false],
+    // appended to a base with a host, the same text is only a path on the API server
+    ['https://api.example', '/\\evil.example/x', true],
+    ['https://api.example', '//evil.example/x', true],
+    ['https://api.example', '@evil.example/x', false],
+    ['https://api.example', '/QingliClass/user/info?phone=138%2F0', true],
+    ['https://api.example/root', '/QingliClass/a/../b', true],
+    ['', '/QingliClass/search?keyWord=a b', true],
+  ])('on base %j, %j stays on the API server: %s', (base, path, stays) => {
+    expect(isApiPath(path, base)).toBe(stays)
   })
 
   it('uploads one file under its field, reads the JSON reply, marks it multipart', async () => {

@@ -81,6 +81,20 @@ function parseIfJson(text: unknown): unknown {
   }
 }
 
+/** Stands for the page's own origin when the API has no base of its own. */
+const OWN_ORIGIN = 'http://api.invalid'
+
+/** Whether the path, appended to the API base, still resolves on the API server's origin. */
+export function isApiPath(path: string, base = apiBaseUrl): boolean {
+  if (typeof path !== 'string' || !path.startsWith('/') || /[\u0000-\u001f\u007f]/.test(path)) return false
+  try {
+    const root = new URL(base || OWN_ORIGIN)
+    return new URL(base + path, root).origin === root.origin
+  } catch {
+    return false
+  }
+}
+
 /**
  * Builds one API client. The three clients differ only in the form body header, the toast mask and
  * whether an invalid token empties the stored token and restarts at the login page.
@@ -131,8 +145,9 @@ export function createClient(kind: ClientKind): ApiClient {
   }
 
   function urlOf(path: string): string {
-    // The bearer token must only ever reach the API server, so absolute addresses are refused.
-    if (!path.startsWith('/') || path.startsWith('//')) throw new Error(`API path must be server-relative: ${path}`)
+    // The bearer token must only ever reach the API server: refuse any path the URL parser would
+    // resolve elsewhere ("//host", "/\\host").
+    if (!isApiPath(path)) throw new Error(`API path must be server-relative: ${path}`)
     return apiBaseUrl + path
   }
 

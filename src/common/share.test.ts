@@ -4,7 +4,7 @@ import { hide, shareState, shareTargets, shareTo, show, type ShareContent } from
 
 vi.mock('@/platform/share', () => ({
   copyText: vi.fn(() => Promise.resolve(true)),
-  absoluteUrl: (a: string) => new URL(a, 'http://127.0.0.1:8080/').href,
+  shareableAddress: (a: string) => (/^(?:https?:|\/)/.test(a) ? new URL(a, 'http://127.0.0.1:8080/').href : null),
   shareWebPage: vi.fn(() => Promise.resolve('shared')),
   overlayRoot: () => document.body.appendChild(document.createElement('div')),
 }))

@@ -1,5 +1,5 @@
 import { defineComponent, h, reactive, render } from 'vue'
-import { absoluteUrl, copyText, overlayRoot, shareWebPage, type ShareProvider } from '@/platform/share'
+import { copyText, overlayRoot, shareableAddress, shareWebPage, type ShareProvider } from '@/platform/share'
 import ShareMenu from './share.vue'
 
 /** What a page shares: a web page with its title, summary line and picture. */
@@ -80,7 +80,8 @@ export function hide(): void {
 /** Hands the content to the share service for one target; the outcome is only logged. */
 export async function shareTo(target: ShareTarget, content: ShareContent): Promise<void> {
   if (target.provider === 'copy') {
-    await copyText(absoluteUrl(content.strShareUrl))
+    const address = shareableAddress(content.strShareUrl)
+    if (address) await copyText(address)
     return
   }
   const outcome = await shareWebPage({

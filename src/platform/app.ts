@@ -1,3 +1,5 @@
+import { webServerOrigin } from './webview'
+
 /** http: or https: only — every outside address is checked with this before it is opened */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false
@@ -9,19 +11,19 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
-/** A path on the app's own server ("/videos/a.webm"): one leading slash, never "//host". */
+/** A path on the web server ("/videos/a.webm"): one leading slash, never "//host". */
 export function isServerPath(url: unknown): url is string {
   return typeof url === 'string' && /^\/(?!\/)/.test(url) && !/[\\\s]/.test(url)
 }
 
-/** A picture or video the app may load or play: a web address, or a path on the app's own server. */
+/** A picture or video the app may load or play: a web address, or a path on the web server. */
 export function isMediaAddress(url: unknown): url is string {
   return isWebAddress(url) || isServerPath(url)
 }
 
-/** The full web address of a media address: a server path is resolved against the app's own origin. */
+/** The full web address of a media address: a server path is the web server's, where media live. */
 export function fullMediaAddress(url: string): string {
-  return isServerPath(url) ? new URL(url, window.location.origin).href : url
+  return isServerPath(url) ? new URL(url, webServerOrigin() + '/').href : url
 }
 
 /** Opens an address in the system browser; anything but http/https is refused. */

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { outcomeOf, PAY_RESULT_TYPE, payWithOrderString } from './payment'
+
+const PAY = 'http://web.test'
+vi.mock('@/config/env', () => ({ webDomain: 'http://web.test' }))
+
+import { outcomeOf, PAY_RESULT_TYPE, paymentServiceUrl, payWithOrderString } from './payment'
 import { systemBack } from './navigation'
 
 const own = {}
@@ -16,8 +20,13 @@ describe('outcomeOf', () => {
     ['a message of another kind is not heard', own, msg('9000', 'n1', 'title'), null],
     ['a message without data is not heard', own, null, null],
   ])('%s', (_case, source, data, expected) => {
-    expect(outcomeOf({ source, data }, own, 'n1')).toBe(expected)
+    expect(outcomeOf({ source, origin: PAY, data }, own, 'n1', PAY)).toBe(expected)
   })
+
+  it.each(['http://evil.example', 'null', 'http://web.test:8081', 'https://web.test', ''])(
+    'believes no result from the origin %j', (origin) => {
+      expect(outcomeOf({ source: own, origin, data: msg('9000') }, own, 'n1', PAY)).toBeNull()
+    })
 })
 
 describe('payWithOrderString', () => {
@@ -37,13 +46,15 @@ describe('payWithOrderString', () => {
     // the test DOM loads no frame document, so the frame's window is stood in for
     const frameWindow = {} as Window
     Object.defineProperty(frame, 'contentWindow', { value: frameWindow })
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms')
+    expect(paymentServiceUrl()).toBe(`${PAY}/paysim/pay`)
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
     expect(frame.name).toBe(target)
     expect(posted).toMatchObject({ orderString: 'a=1&sign=x', provider: 'alipay', returnOrigin: window.location.origin })
     expect(document.querySelectorAll('form')).toHaveLength(0)
 
-    window.dispatchEvent(new MessageEvent('message', { data: msg('9000', 'forged'), source: frameWindow as never }))
-    window.dispatchEvent(new MessageEvent('message', { data: msg('6001', posted.nonce), source: frameWindow as never }))
+    window.dispatchEvent(new MessageEvent('message', { data: msg('9000', 'forged'), origin: PAY, source: frameWindow as never }))
+    window.dispatchEvent(new MessageEvent('message', { data: msg('9000', posted.nonce), origin: window.location.origin, source: frameWindow as never }))
+    window.dispatchEvent(new MessageEvent('message', { data: msg('6001', posted.nonce), origin: PAY, source: frameWindow as never }))
     await expect(paying).resolves.toBe('cancel')
     expect(document.querySelector('.ql-payment-sheet')).toBeNull()
   })

@@ -3,10 +3,11 @@
  *
  * Differs from the phone's payment SDK: on the web the order string is posted to the payment
  * service's page, shown in a sandboxed frame over the app. That page runs the payment with the user
- * and posts the outcome back to this window; the frame has an opaque origin, so it cannot reach the
- * app's storage. The app holds no key: it neither reads nor signs the string.
+ * and posts the outcome back to this window; the service's origin is never the app's, so it cannot
+ * reach the app's storage. The app holds no key: it neither reads nor signs the string.
  */
 import { interceptBack } from './navigation'
+import { webServerOrigin } from './webview'
 
 export type PaymentProvider = 'alipay'
 /** A cancel is its own outcome here; callers that only know success and failure fold it in. */
@@ -14,7 +15,9 @@ export type PaymentOutcome = 'success' | 'fail' | 'cancel'
 
 /** The payment service's page; the stand-in server offers a simulator at this path. */
 const SERVICE_PATH = '/paysim/pay'
-const SANDBOX = 'allow-scripts allow-forms'
+/** The service keeps its own origin (so its answers say where they come from), never the app's. */
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin'
+const SANDBOX_WITHOUT_ORIGIN = 'allow-scripts allow-forms'
 /** Above toasts' masks and the page stack, like the phone's own payment sheet. */
 const SHEET_Z_INDEX = 3000
 export const PAY_RESULT_TYPE = 'qlPayResult'
@@ -31,18 +34,29 @@ export interface PayResultMessage {
   resultStatus: string
 }
 
-/** Where the order string goes: VITE_PAYMENT_URL, else the simulator of the server this app came from. */
+/** Where the order string goes: VITE_PAYMENT_URL, else the stand-in's simulator on the web server's origin. */
 export function paymentServiceUrl(): string {
   const configured = import.meta.env.VITE_PAYMENT_URL
-  return typeof configured === 'string' && configured ? configured : new URL(SERVICE_PATH, window.location.href).href
+  return typeof configured === 'string' && configured ? configured : new URL(SERVICE_PATH, webServerOrigin() + '/').href
+}
+
+/** The only origin whose payment results are believed. */
+export function paymentServiceOrigin(): string {
+  try {
+    return new URL(paymentServiceUrl(), window.location.href).origin
+  } catch {
+    return ''
+  }
 }
 
 /**
  * The outcome a message reports, or null when it is none of ours: it must come from our own frame's
- * window and carry the nonce of this payment.
+ * window, from the payment service's origin, and carry the nonce of this payment.
  */
-export function outcomeOf(e: { source: unknown; data: unknown }, frame: unknown, nonce: string): PaymentOutcome | null {
-  if (!frame || e.source !== frame) return null
+export function outcomeOf(
+  e: { source: unknown; origin: string; data: unknown }, frame: unknown, nonce: string, serviceOrigin: string,
+): PaymentOutcome | null {
+  if (!frame || e.source !== frame || !serviceOrigin || e.origin !== serviceOrigin) return null
   const d = e.data as Partial<PayResultMessage> | null
   if (!d || typeof d !== 'object' || d.type !== PAY_RESULT_TYPE || d.nonce !== nonce) return null
   return RESULT_OUTCOMES[String(d.resultStatus)] ?? 'fail'
@@ -77,7 +91,10 @@ export function payWithOrderString(o: { provider: PaymentProvider; orderString: 
       'border:0;background:transparent;font-size:26px;color:#666'
     const frame = document.createElement('iframe')
     frame.name = name
-    frame.setAttribute('sandbox', SANDBOX)
+    const serviceOrigin = paymentServiceOrigin()
+    // on the app's own origin the service would reach the app's storage: then it gets none and is never believed
+    const ownOrigin = serviceOrigin === window.location.origin
+    frame.setAttribute('sandbox', ownOrigin ? SANDBOX_WITHOUT_ORIGIN : SANDBOX)
     frame.setAttribute('referrerpolicy', 'no-referrer')
     frame.title = '支付'
     frame.style.cssText = 'flex:1;width:100%;border:0;display:block'
@@ -94,7 +111,7 @@ export function payWithOrderString(o: { provider: PaymentProvider; orderString: 
       resolve(outcome)
     }
     function onMessage(e: MessageEvent) {
-      const outcome = outcomeOf(e, frame.contentWindow, nonce)
+      const outcome = ownOrigin ? null : outcomeOf(e, frame.contentWindow, nonce, serviceOrigin)
       if (outcome) finish(outcome)
     }
     window.addEventListener('message', onMessage)

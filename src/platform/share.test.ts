@@ -25,6 +25,25 @@ describe('platform share', () => {
     expect(writeText).not.toHaveBeenCalled()
   })
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///sdcard/a.mp4',
+    'weixin://dl/business',
+    'https://user:pw@web.test/x',
+    'java\tscript:alert(1)',
+    '',
+  ])('shares and copies nothing for %s', async (href) => {
+    const share = vi.fn(() => Promise.resolve())
+    const writeText = vi.fn(() => Promise.resolve())
+    stubNavigator({ share, writeText })
+    expect(await shareWebPage({ ...page, href })).toBe('failed')
+    expect(share).not.toHaveBeenCalled()
+    expect(writeText).not.toHaveBeenCalled()
+  })
+
   it('copies the link and says so when the browser cannot share', async () => {
     const writeText = vi.fn(() => Promise.resolve())
     stubNavigator({ writeText })

@@ -1,4 +1,5 @@
 import { toast } from './ui'
+import { webServerOrigin } from './webview'
 
 /**
  * Sharing a web page to a messaging app, and the clipboard.
@@ -23,10 +24,27 @@ const COPIED_TEXT = '链接已复制，请粘贴给好友'
 const COPY_DONE_TEXT = '复制成功'
 const COPY_FAILED_TEXT = '复制失败'
 
-/** Shares a web page; resolves with what happened and never rejects. */
+/**
+ * The whole address to hand to another app, or null: only http and https leave the app
+ * (`javascript:`, `data:`, `intent:` and the like would run or open something on the friend's side).
+ * Relative addresses are the web server's.
+ */
+export function shareableAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || !address.trim() || /[\u0000-\u001f]/.test(address)) return null
+  let url: URL
+  try {
+    url = new URL(address.trim(), webServerOrigin() + '/')
+  } catch {
+    return null
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && !url.username && !url.password ? url.href : null
+}
+
+/** Shares a web page; resolves with what happened and never rejects. Anything but a web address is not shared. */
 export async function shareWebPage(o: WebPageShare): Promise<ShareOutcome> {
-  // Web-server addresses are relative when the app is served from the web server itself; a friend needs the whole one.
-  o = { ...o, href: absoluteUrl(o.href), imageUrl: o.imageUrl && absoluteUrl(o.imageUrl) }
+  const href = shareableAddress(o.href)
+  if (!href) return 'failed'
+  o = { ...o, href, imageUrl: shareableAddress(o.imageUrl) ?? '' }
   const nav = typeof navigator !== 'undefined' ? navigator : undefined
   if (nav && typeof nav.share === 'function') {
     try {

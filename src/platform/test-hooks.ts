@@ -1,9 +1,10 @@
 /**
- * Browser tests reach the app's own services through `window.__ql`. Only development builds or a start
- * address carrying `e2e=1` expose it; it gives nothing the page's own console could not reach anyway.
+ * Browser tests reach the app's own services through `window.__ql`. Only the development server and
+ * the browser tests' own build (`vite build --mode e2e`) have it: the production build compiles it out.
  */
+export const TEST_BUILD_MODE = 'e2e'
+
 export function exposeForTests(services: Record<string, unknown>): void {
-  const asked = new URLSearchParams(window.location.search).get('e2e') === '1'
-  if (import.meta.env.MODE === 'production' && !asked) return
+  if (!import.meta.env.DEV && import.meta.env.MODE !== TEST_BUILD_MODE) return
   ;(window as unknown as { __ql?: Record<string, unknown> }).__ql = services
 }

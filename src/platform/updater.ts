@@ -6,6 +6,7 @@
 import { version as builtVersion } from '../../package.json'
 import { download } from './http'
 import { files } from './files'
+import { webServerOrigin } from './webview'
 
 /** the browser's save step reads the object address some time after the click */
 const REVOKE_DELAY_MS = 60000
@@ -15,11 +16,11 @@ export function getInstalledVersion(): string {
   return builtVersion
 }
 
-/** Downloads an update package; only http(s) addresses (or paths on this origin) are fetched. */
+/** Downloads an update package; only http(s) addresses (or paths on the web server) are fetched. */
 export async function downloadUpdate(url: string): Promise<{ statusCode: number; tempFilePath: string }> {
   let target: URL
   try {
-    target = new URL(url, location.href)
+    target = new URL(url, webServerOrigin() + '/')
   } catch {
     return { statusCode: 0, tempFilePath: '' }
   }

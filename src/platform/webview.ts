@@ -5,9 +5,9 @@ import { webDomain } from '@/config/env'
  *
  * Differs from the phone's native child view: it lives inside the page's own element (so it hides and
  * closes with the page) and titles are read from the frame's document, or posted by it, rather than
- * reported by the platform. Only the web server's pages are framed same-origin, because a same-origin
- * frame can reach the app's storage; any other page gets an opaque origin and never reports a title,
- * so it can never command the app.
+ * reported by the platform. Only the web server's courseware is framed with its own origin (never its
+ * pictures, videos or uploads); any other page gets an opaque origin and never reports a title, so it
+ * can never command the app.
  */
 
 /** Courseware from the web server: the operator's own content, read directly. */
@@ -27,7 +27,7 @@ export interface ChildWebView {
   readonly id: string
   /** the iframe, for placing it */
   readonly element: HTMLIFrameElement
-  /** Loads an http(s) address (relative addresses resolve against the app); anything else is refused. */
+  /** Loads an address that `frameTarget` allows (relative ones are the web server's); anything else is refused. */
   loadURL(url: string): boolean
   /** Every title change of a web-server page; returns the function that stops listening. */
   onTitleUpdate(fn: (title: string) => void): () => void
@@ -50,13 +50,48 @@ export function webServerOrigin(): string {
   }
 }
 
-function resolveWebAddress(url: string): URL | null {
+/** Where the web server keeps courseware: the book pages lesson records name and the lesson-code roots. */
+const COURSEWARE_PATHS: readonly RegExp[] = [/^\/courseware\/[a-z0-9][a-z0-9-]*\.html$/, /^\/(?:gx|wdly|wxsy)[a-z0-9]{1,16}$/]
+
+/** Controls, blanks and backslashes, which the URL parser drops or turns into separators. */
+const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f\\]/
+/** Encoded "/", "\" or ".", which a server may decode into a separator or a dot segment. */
+const ENCODED_SEPARATORS = /%(?:2f|5c|2e)/i
+
+export interface FrameTarget {
+  href: string
+  /** courseware of the web server: framed with its own origin and trusted to command the app */
+  courseware: boolean
+}
+
+/** The path as written, before the parser can normalise it. */
+function rawPath(address: string): string {
+  return address.replace(/^https?:\/\/[^/?#]*/i, '').split(/[?#]/, 1)[0]
+}
+
+/**
+ * The address a frame may show, or null: only http(s), and nothing whose meaning the parser would
+ * change (backslashes, dot segments, encoded separators). Server-relative addresses are the web
+ * server's. Courseware is judged on the parsed address, and never when the web server is the app's origin.
+ */
+export function frameTarget(url: unknown): FrameTarget | null {
+  if (typeof url !== 'string') return null
+  const address = url.trim()
+  // a scheme-relative address names its host without saying how to reach it
+  if (!address || UNSAFE_CHARACTERS.test(address) || address.startsWith('//')) return null
+  const path = rawPath(address)
+  if (ENCODED_SEPARATORS.test(path) || path.split('/').some((seg) => seg === '.' || seg === '..')) return null
+  const server = webServerOrigin()
+  let target: URL
   try {
-    const u = new URL(url, window.location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
+    target = new URL(address, server + '/')
   } catch {
     return null
   }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return null
+  const courseware = target.origin === server && server !== window.location.origin &&
+    !target.username && !target.password && COURSEWARE_PATHS.some((re) => re.test(target.pathname))
+  return { href: target.href, courseware }
 }
 
 export function isTitleMessage(data: unknown): data is TitleMessage {
@@ -76,6 +111,8 @@ export function createWebView(id: string): ChildWebView {
   const loadedFns = new Set<() => void>()
   const serverOrigin = webServerOrigin()
   let requested = false
+  /** the frame was given courseware: only then are its titles and messages heard */
+  let trusted = false
   let lastTitle: string | undefined
   let observer: MutationObserver | undefined
 
@@ -91,8 +128,8 @@ export function createWebView(id: string): ChildWebView {
     try {
       const doc = frame.contentDocument
       const href = frame.contentWindow?.location.href
-      if (!doc || !href || href === 'about:blank') return null
-      return new URL(href).origin === serverOrigin ? doc : null
+      if (!trusted || !doc || !href || href === 'about:blank') return null
+      return frameTarget(href)?.courseware ? doc : null
     } catch {
       return null // cross-origin: its titles come by message
     }
@@ -118,7 +155,7 @@ export function createWebView(id: string): ChildWebView {
   function onMessage(e: MessageEvent) {
     // Only the frame's current document, and only while it comes from the web server.
     const own = frame.contentWindow
-    if (!own || e.source !== own || e.origin !== serverOrigin) return
+    if (!trusted || !own || e.source !== own || e.origin !== serverOrigin) return
     if (isTitleMessage(e.data)) reportTitle(e.data.title)
   }
 
@@ -129,10 +166,11 @@ export function createWebView(id: string): ChildWebView {
     id,
     element: frame,
     loadURL(url) {
-      const target = resolveWebAddress(url)
+      const target = frameTarget(url)
       if (!target) return false
+      trusted = target.courseware
       // The sandbox applies from the next navigation, so it is set before the address.
-      frame.setAttribute('sandbox', target.origin === serverOrigin ? SANDBOX_WEB_SERVER : SANDBOX_OTHER)
+      frame.setAttribute('sandbox', trusted ? SANDBOX_WEB_SERVER : SANDBOX_OTHER)
       requested = true
       frame.src = target.href
       return true
@@ -149,7 +187,7 @@ export function createWebView(id: string): ChildWebView {
       host.appendChild(frame)
     },
     postMessage(data) {
-      frame.contentWindow?.postMessage(data, serverOrigin)
+      if (trusted) frame.contentWindow?.postMessage(data, serverOrigin)
     },
     close() {
       observer?.disconnect()

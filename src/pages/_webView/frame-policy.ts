@@ -1,4 +1,5 @@
 import type { WebViewParam } from '@/common/page-base'
+import { frameTarget } from '@/platform/webview'
 
 /**
  * What a framed page may do. Scripts and forms run, but nothing here lets it reach the app:
@@ -12,22 +13,10 @@ export interface FramePlan {
   sandbox: string
 }
 
-/** An address the browser resolves against the app's own origin, where the web server's pages are served. */
-function isOwnPath(url: string): boolean {
-  return url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\')
-}
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^/\\\s]/i.test(url)
-}
-
-/** How an address is framed, or null when it must not be shown (anything but http, https or a web-server path). */
+/** How an address is framed, or null when it must not be shown (see `frameTarget`). */
 export function planFrame(url: unknown): FramePlan | null {
-  if (typeof url !== 'string') return null
-  const address = url.trim()
-  if (!address || /[\u0000-\u001f]/.test(address)) return null
-  if (!isOwnPath(address) && !isWebAddress(address)) return null
-  return { src: address, sandbox: FRAME_SANDBOX }
+  const target = frameTarget(url)
+  return target ? { src: target.href, sandbox: FRAME_SANDBOX } : null
 }
 
 export type { WebViewParam }

@@ -12,6 +12,14 @@ describe('sortScannedText', () => {
     ['hello teacher', { kind: 'text', text: 'hello teacher' }],
     ['a/b', { kind: 'text', text: 'a/b' }],
     ['', { kind: 'none' }],
+    // a book code that would walk the courseware address elsewhere
+    ['https://h/q/r/gx/\\..\\images\\upload\\1767225600000-0123456789ab.html/2/14', { kind: 'refused' }],
+    ['a/b/c/d/gx/..%2fimages/2/14', { kind: 'refused' }],
+    ['a/b/c/d/gx/x01?u=1/2/14', { kind: 'refused' }],
+    ['a/b/c/d/gx/x01#top/2/14', { kind: 'refused' }],
+    ['a/b/c/d/wdly/x.01/2/14', { kind: 'refused' }],
+    ['https://a/b/c/wxsy//2/14', { kind: 'refused' }],
+    ['a/b/c/d/gx/x01 /2/14', { kind: 'refused' }],
   ])('%s', (text, expected) => {
     expect(sortScannedText(text)).toEqual(expected)
   })

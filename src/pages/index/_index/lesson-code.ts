@@ -9,8 +9,13 @@ export const LESSON_CODE_PARTS = 8
 /** Chapters per volume: volume n of a book starts after (n - 1) of these. */
 export const CHAPTERS_PER_PART: Record<Exclude<FamilyKey, 'wxsy'>, number> = { gx: 16, wdly: 20 }
 
+/** A book code goes into the courseware address as it is: letters and digits only, never a separator. */
+const BOOK_CODE = /^[a-z0-9]{1,16}$/
+export const MSG_CANNOT_OPEN = '无法打开此地址'
+
 export type ScannedText =
   | { kind: 'lesson'; family: FamilyKey; book: string; part: string; item: string }
+  | { kind: 'refused' }
   | { kind: 'web'; text: string }
   | { kind: 'text'; text: string }
   | { kind: 'none' }
@@ -21,14 +26,16 @@ function isFamilyKey(s: string): s is FamilyKey {
 
 /**
  * Sorts a scanned text into a lesson code, a web address or plain text.
- * An eight-part text whose fifth part is no family key is dropped, web address or not.
+ * An eight-part text whose fifth part is no family key is dropped, web address or not; one whose
+ * book code is not letters and digits is refused.
  */
 export function sortScannedText(text: string): ScannedText {
   if (!text) return { kind: 'none' }
   const parts = text.toLowerCase().replace('//', '/').split('/')
   if (parts.length === LESSON_CODE_PARTS) {
     const [, , , , family, book, part, item] = parts
-    return isFamilyKey(family) ? { kind: 'lesson', family, book, part, item } : { kind: 'none' }
+    if (!isFamilyKey(family)) return { kind: 'none' }
+    return BOOK_CODE.test(book) ? { kind: 'lesson', family, book, part, item } : { kind: 'refused' }
   }
   if (parts[0].startsWith('http')) return { kind: 'web', text }
   return { kind: 'text', text }
