@@ -9,6 +9,8 @@ export interface Ctx {
   publicDir: string
   distDir: string
   reset(): void
+  /** the clock of expiries and time stamps; Date.now when absent */
+  now?: () => number
 }
 
 declare module 'fastify' {

@@ -46,7 +46,7 @@ export interface RouteServerOptions {
 export async function routeServer(modules: RouteModule | RouteModule[], opts: RouteServerOptions) {
   const app = Fastify()
   const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  for (const [token, id] of Object.entries(opts.tokens)) ctx.db.tokens.set(token, id)
+  for (const [token, userId] of Object.entries(opts.tokens)) ctx.db.tokens.set(token, { userId, expiresAt: Infinity })
   app.decorate('ctx', ctx)
   if (opts.formBodies) {
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, text, done) =>

@@ -4,7 +4,7 @@ import type { RouteModule } from '../lib/context.ts'
 import { requireUser } from '../lib/auth.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { page } from '../lib/paging.ts'
-import { hashPassword } from '../lib/password.ts'
+import { hashPassword, type PasswordHash } from '../lib/password.ts'
 import { body, requirePhone, text } from '../lib/validate.ts'
 import { BOOKS } from '../courseware/books.ts'
 import type { Db, School } from '../seed/index.ts'
@@ -192,9 +192,9 @@ function salesmanRecord(db: Db, id: number) {
 }
 
 /** A salesman added by an agent gets an account nobody knows the password of: he sets one through the SMS reset. */
-function newSalesmanUser(db: Db, name: string, phone: string): User {
+function newSalesmanUser(db: Db, name: string, phone: string, password: PasswordHash): User {
   const u: User = {
-    id: db.nextId++, phone, password: hashPassword(randomBytes(24).toString('hex')), roleId: ROLE_SALESMAN,
+    id: db.nextId++, phone, password, roleId: ROLE_SALESMAN,
     realName: name, nickName: name, url: '', sex: 1, birthday: '', schoolId: '', schoolName: '', classId: '', className: '',
     controlAreaName: '', districtId: 0, enabled: true,
   }
@@ -232,13 +232,15 @@ const agent: RouteModule = async (app, ctx) => {
     if (!name) throw new ApiError(400, MSG_NO_NAME)
     if ([...name].length > NAME_MAX) throw new ApiError(400, `姓名不能超过${NAME_MAX}个字`)
     const phone = requirePhone(b.phone)
+    // hashed before the checks, so no other request can slip in between the check and the push
+    const password = await hashPassword(randomBytes(24).toString('hex'))
     const { db } = ctx
     const existing = db.users.find((x) => x.phone === phone)
     if (existing) {
       const isSalesman = [...db.salesmen.values()].some((ids) => ids.includes(existing.id))
       throw new ApiError(400, isSalesman ? MSG_ALREADY_SALESMAN : MSG_PHONE_TAKEN)
     }
-    const added = newSalesmanUser(db, name, phone)
+    const added = newSalesmanUser(db, name, phone, password)
     db.salesmen.set(u.id, [...salesmenOf(db, u.id), added.id])
     return ok(null)
   })

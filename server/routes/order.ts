@@ -6,13 +6,15 @@ import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
-import { ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { cancelUnpaid, ORDER_CANCELLED, ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { idOf } from '../lib/ids.ts'
+import { nowMs, timeText } from '../lib/time.ts'
 
 export const STATUS_UNPAID = 1
 export const STATUS_TO_SHIP = 2
 export const STATUS_TO_RECEIVE = 3
 export const STATUS_DONE = 4
-export const STATUS_CANCELLED = 5
+export const STATUS_CANCELLED = ORDER_CANCELLED
 export const REFUND_NONE = 0
 export const REFUND_ASKED = 1
 export const REFUND_DONE = 2
@@ -152,15 +154,15 @@ function stateOf(db: Db): State {
 }
 
 /** Every order of a user: the shop's new ones (newest first), then the seeded ones. */
-function ordersOf(db: Db, userId: number): ShopOrder[] {
-  return [...shopOrdersOf(db), ...stateOf(db).orders].filter((o) => o.userId === userId)
+function ordersOf(db: Db, userId: number, now: number): ShopOrder[] {
+  return [...shopOrdersOf(db, now), ...stateOf(db).orders].filter((o) => o.userId === userId)
 }
 
 // Seeded orders are paid through the same payment step as the shop's own.
 const shopPayable = payables.get(ORDER_TYPE_SHOP)
 payables.set(ORDER_TYPE_SHOP, {
-  find(db, userId, orderId) {
-    const found = shopPayable?.find(db, userId, orderId)
+  find(db, userId, orderId, now) {
+    const found = shopPayable?.find(db, userId, orderId, now)
     if (found) return found
     const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
     if (!o) return undefined
@@ -169,22 +171,11 @@ payables.set(ORDER_TYPE_SHOP, {
       markPaid(payNo) {
         o.status = STATUS_TO_SHIP
         o.payNo = payNo
-        o.payTime = timeText(new Date())
+        o.payTime = timeText(now)
       },
     }
   },
 })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function idOf(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 1) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** Whole numbers of a query key that may be given once or repeated. */
 function numbersOf(v: unknown, name: string): number[] {
@@ -200,7 +191,7 @@ function numbersOf(v: unknown, name: string): number[] {
 /** The user's own order; another user's answers as a missing one. */
 function mine(req: FastifyRequest, userId: number, orderId: unknown): ShopOrder {
   const id = idOf(orderId, 'orderId')
-  const o = ordersOf(req.server.ctx.db, userId).find((x) => x.id === id)
+  const o = ordersOf(req.server.ctx.db, userId, nowMs(req)).find((x) => x.id === id)
   if (!o) throw new ApiError(400, MSG_ORDER_NOT_FOUND)
   return o
 }
@@ -234,7 +225,7 @@ const order: RouteModule = async (app) => {
     const q = req.query as Record<string, unknown>
     const [status = 0] = numbersOf(q.orderStatus, 'orderStatus')
     const refunds = new Set(numbersOf(q.refundStatus, 'refundStatus'))
-    const list = ordersOf(req.server.ctx.db, u.id)
+    const list = ordersOf(req.server.ctx.db, u.id, nowMs(req))
       .filter((o) => (!status || o.status === status) && (!refunds.size || refunds.has(o.refundStatus)))
     const p = page(list, q)
     return ok({ ...p, records: p.records.map((o) => shown(req, o)) })
@@ -254,8 +245,7 @@ const order: RouteModule = async (app) => {
     const u = requireUser(req)
     const o = mine(req, u.id, body(req).orderId)
     if (o.status !== STATUS_UNPAID) throw new ApiError(400, MSG_STATE_CHANGED)
-    o.status = STATUS_CANCELLED
-    o.cancelTime = timeText(new Date())
+    cancelUnpaid(req.server.ctx.db, o, nowMs(req))
     return ok('订单已取消')
   })
 
@@ -264,7 +254,7 @@ const order: RouteModule = async (app) => {
     const o = mine(req, u.id, body(req).orderId)
     if (o.status !== STATUS_TO_RECEIVE) throw new ApiError(400, MSG_STATE_CHANGED)
     o.status = STATUS_DONE
-    o.finallyTime = timeText(new Date())
+    o.finallyTime = timeText(nowMs(req))
     return ok('已确认收货')
   })
 
@@ -282,7 +272,7 @@ const order: RouteModule = async (app) => {
     const s = stateOf(req.server.ctx.db)
     s.afterSales.push({
       id: s.nextAfterSalesId++, orderId: o.id, orderItemId: o.detailList[0]?.id ?? 0, applyType, refundType: 1,
-      status: AFTER_SALES_ASKED, applyTime: timeText(new Date()), cancelTime: '', decisionTime: '', dvyFlowId: '',
+      status: AFTER_SALES_ASKED, applyTime: timeText(nowMs(req)), cancelTime: '', decisionTime: '', dvyFlowId: '',
       goodsNum: o.productNums, handelTime: '', receiveTime: '', refundAmount: o.actualTotal, refundSn: '',
       refundTime: '', rejectMessage: '', rejectTime: '', shipTime: '', buyerReason: reason, imgs: imgs.join(','),
     })
