@@ -36,3 +36,15 @@ export const ADDRESS_MAX = 500
 
 /** A picture this server took as an upload, at its full address. */
 export const UPLOAD_ADDRESS_PATTERN = '^https?://[^/\\s?#]+/images/upload/[A-Za-z0-9._-]+$'
+
+/**
+ * An id the app may hand as its digits (from a query or a radio button). The validator makes it a
+ * number; 0 is let through where the route answers "choose one" itself.
+ */
+export const IdValue = (title?: string) =>
+  Type.Unsafe<number | string>(Type.Integer({ minimum: 0, ...(title ? { title } : {}) }))
+
+/** A count the app sends as the digits typed; the route judges the digits with its own message. */
+export const CountText = (title: string) => Type.Unsafe<string | number>(Type.String({ title, maxLength: 5 }))
+
+export const ID_CARD_PATTERN = '^\\d{17}[\\dXx]$'

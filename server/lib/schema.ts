@@ -1,5 +1,6 @@
-import type { FastifySchemaValidationError } from 'fastify'
+import type { FastifyRequest, FastifySchemaValidationError } from 'fastify'
 import type { TSchema } from 'typebox'
+import { NOT_BLANK } from '../../contract/fields.ts'
 
 type Part = 'body' | 'querystring' | 'params' | 'headers'
 export type RouteSchemas = Partial<Record<Part, TSchema>>
@@ -31,20 +32,19 @@ export function messageOf(errors: readonly FastifySchemaValidationError[], root:
   if (missing || e.keyword === 'minLength' || (e.keyword === 'pattern' && node.pattern === NOT_BLANK)) return `请填写${title}`
   if (e.keyword === 'maxLength') return `${title}不能超过${node.maxLength}个字`
   if (e.keyword === 'maxItems') return `${title}不能超过${(node as { maxItems?: number }).maxItems}个`
-  return `${title}不正确`
+  return `请输入正确的${title}`
 }
-
-/** A text with at least one non-blank character. */
-export const NOT_BLANK = '\\S'
 
 /**
  * Route options that validate with Fastify's own validator and refuse with a message the app shows;
- * a refused request never reaches the handler, so nothing of it is stored.
+ * a refused request never reaches the handler, so nothing of it is stored. `who` runs first, as on a
+ * real server: a caller without the right to ask learns nothing about what a valid request looks like.
  */
-export function validated<S extends RouteSchemas>(schema: S) {
+export function validated<S extends RouteSchemas>(schema: S, who?: (req: FastifyRequest) => unknown) {
   return {
     schema,
     schemaErrorFormatter: (errors: FastifySchemaValidationError[], part: string) =>
       new Error(messageOf(errors, schema[part as Part])),
+    ...(who ? { preValidation: async (req: FastifyRequest) => { who(req) } } : {}),
   }
 }

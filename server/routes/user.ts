@@ -43,7 +43,7 @@ const user: RouteModule = async (scope) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/user/info', async (req) => ok(profileOf(req, requireUser(req))))
 
-  app.post('/QingliClass/user/updateArea', validated({ body: UpdateAreaBody }), async (req) => {
+  app.post('/QingliClass/user/updateArea', validated({ body: UpdateAreaBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const id = req.body.areaId
     if (!regionOfDistrict(id)) throw new ApiError(400, areaById(id) ? '请选择区县' : '地区不存在')
@@ -79,7 +79,7 @@ const user: RouteModule = async (scope) => {
   })
 
   // The device that changed the password stays signed in; every other session of the account ends.
-  app.post('/QingliClass/user/modifyPwd', validated({ body: ModifyPwdBody }), async (req) => {
+  app.post('/QingliClass/user/modifyPwd', validated({ body: ModifyPwdBody }, requireUser), async (req) => {
     const u = requireUser(req)
     requireSmsCode(req.body.code)
     const password = await hashPassword(requireNewPassword(req.body.newPwd))
@@ -94,7 +94,7 @@ const user: RouteModule = async (scope) => {
     return ok('退出成功')
   })
 
-  app.delete('/QingliClass/user', validated({ querystring: DeleteAccountQuery }), async (req) => {
+  app.delete('/QingliClass/user', validated({ querystring: DeleteAccountQuery }, requireUser), async (req) => {
     const u = requireUser(req)
     if (!(await checkPassword(req.query.pwd, u.password))) throw new ApiError(400, '密码错误')
     const { db } = req.server.ctx
@@ -105,7 +105,7 @@ const user: RouteModule = async (scope) => {
     return ok(null, { msg: '账号已注销' })
   })
 
-  app.put('/QingliClass/user/update', validated({ body: ProfileUpdateBody }), async (req) => {
+  app.put('/QingliClass/user/update', validated({ body: ProfileUpdateBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const b = req.body
     const birthday = b.birthday
