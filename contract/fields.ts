@@ -26,10 +26,11 @@ export const DAY_PATTERN = '^\\d{4}-\\d{2}-\\d{2}$'
 /** Yuan with at most fen, at least 0.01, as digits only: no exponent, sign or hex. */
 export const MONEY_PATTERN = '^(?!0+(?:\\.0+)?$)\\d{1,9}(?:\\.\\d{1,2})?$'
 /**
- * An amount. The app sends a number; the validator turns it into its text before the pattern
- * judges it, so the handler reads text and parses it itself.
+ * An amount: a number, or its text in the same digits. A number's own fen are judged where it is
+ * read (its text against the same pattern), since a float has no exact decimals to declare.
  */
-export const Money = (title: string) => Type.Unsafe<number | string>({ type: 'string', title, pattern: MONEY_PATTERN })
+export const Money = (title: string) =>
+  Type.Union([Type.Number({ minimum: 0.01, maximum: 999_999_999.99 }), Type.String({ pattern: MONEY_PATTERN })], { title })
 
 /** Longest picture or video address a record keeps. */
 export const ADDRESS_MAX = 500
@@ -42,9 +43,12 @@ export const UPLOAD_ADDRESS_PATTERN = '^https?://[^/\\s?#]+/images/upload/[A-Za-
  * number; 0 is let through where the route answers "choose one" itself.
  */
 export const IdValue = (title?: string) =>
-  Type.Unsafe<number | string>(Type.Integer({ minimum: 0, ...(title ? { title } : {}) }))
+  Type.Union([Type.Integer({ minimum: 0 }), Type.String({ pattern: DIGITS_PATTERN })], title ? { title } : {})
+
+/** Up to 15 digits: a safe whole number written out. */
+export const DIGITS_PATTERN = '^\\d{1,15}$'
 
 /** A count the app sends as the digits typed; the route judges the digits with its own message. */
-export const CountText = (title: string) => Type.Unsafe<string | number>(Type.String({ title, maxLength: 5 }))
+export const CountText = (title: string) => Type.Union([Type.String({ maxLength: 5 }), Type.Integer({ minimum: 0 })], { title })
 
 export const ID_CARD_PATTERN = '^\\d{17}[\\dXx]$'

@@ -147,7 +147,7 @@ export const KindergartenModificationBody = Type.Object({
   phone: FreeText('联系方式', 20),
   addr: FreeText('详细地址', SCHOOL_ADDR_MAX),
   /** not edited in the app: an empty or unknown one keeps the kindergarten's own */
-  areaId: Type.Optional(Type.Unsafe<string | number>(Type.String({ maxLength: 12 }))),
+  areaId: Type.Optional(Type.Union([Type.String({ maxLength: 12 }), Type.Integer()])),
 })
 export type KindergartenModification = Static<typeof KindergartenModificationBody>
 
@@ -207,7 +207,7 @@ export const ParentJoinBody = Type.Object({
   /** full address of the uploaded head picture, or empty */
   headUrl: FreeText('头像地址', ADDRESS_MAX),
   /** 1 boy, 0 girl: the number 0 until chosen, then the choice as text */
-  sex: Type.Unsafe<number | string>(Type.Integer({ title: '性别', minimum: 0, maximum: 1 })),
+  sex: Type.Union([Type.Integer({ minimum: 0, maximum: 1 }), Type.Union([Type.Literal('0'), Type.Literal('1')])], { title: '性别' }),
   roleId: IdValue(),
 })
 export type ParentJoinRequest = Static<typeof ParentJoinBody>

@@ -113,11 +113,11 @@ export const ADDRESS_NAME_MAX = 30
 export const ADDRESS_PHONE_MAX = 20
 export const ADDRESS_DETAIL_MAX = 100
 const addressFields = {
-  recieverName: Text('收货人', ADDRESS_NAME_MAX),
-  phone: Text('电话', ADDRESS_PHONE_MAX),
-  areaId: Id('所在地区'),
+  recieverName: FreeText('收货人', ADDRESS_NAME_MAX),
+  phone: FreeText('电话', ADDRESS_PHONE_MAX),
+  areaId: Count('所在地区'),
   areaName: Type.Optional(FreeText('所在地区', 100)),
-  addr: Text('详细地址', ADDRESS_DETAIL_MAX),
+  addr: FreeText('详细地址', ADDRESS_DETAIL_MAX),
   isDefault: Count('默认地址', 1),
 }
 export const AddressBody = Type.Object(addressFields)

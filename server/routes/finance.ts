@@ -11,6 +11,7 @@ import {
   type EarningRecord, type WithdrawRecord,
 } from '../../contract/finance.ts'
 import type { PayAccount as PayAccountRecord } from '../../contract/user.ts'
+import { MONEY_PATTERN } from '../../contract/fields.ts'
 import type { Db } from '../seed/index.ts'
 import { countersOf } from './home.ts'
 
@@ -120,11 +121,12 @@ function figuresOf(s: State, userId: number): Figures {
   return s.figures.get(userId) ?? { shareSucc: 0, totalAward: 0, frozenAward: 0 }
 }
 
-/** An amount the schema let through: digits with at most fen, so Number() reads it exactly. */
+const MONEY = new RegExp(MONEY_PATTERN)
+
+/** An amount in yuan; a number is judged by the text it writes itself as, so 1.005 or 1e-9 are no amounts. */
 function amountOf(v: number | string): number {
-  const n = yuan(Number(v))
-  if (!(n >= 0.01)) throw new ApiError(400, MSG_BAD_AMOUNT)
-  return n
+  if (!MONEY.test(String(v))) throw new ApiError(400, MSG_BAD_AMOUNT)
+  return yuan(Number(v))
 }
 
 const PHONE = /^1\d{10}$/

@@ -1,10 +1,14 @@
 import type { FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { imageUrl } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
-import { body } from '../lib/validate.ts'
+import { validated } from '../lib/schema.ts'
+import {
+  AFTER_SALES_PICTURES_MAX, AfterSalesBody, OrderIdBody, REASON_MAX, type AfterSalesRecord, type ReturnAddress,
+} from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
 import { cancelUnpaid, ORDER_CANCELLED, ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
 import { idOf } from '../lib/ids.ts'
@@ -26,10 +30,7 @@ const APPLY_TYPES = new Set([2, 3])
 const AFTER_SALES_ASKED = 1
 /** the shop has taken the goods back in these after-sales states, so the buyer needs the return address */
 const RETURN_ADDRESS_STATES = new Set([2, 3, 4, 5])
-const REASON_MAX = 500
-/** The request page has no limit of its own; the server stops a runaway list. */
-export const AFTER_SALES_PICTURES_MAX = 50
-const PICTURE_ADDRESS_MAX = 500
+export { AFTER_SALES_PICTURES_MAX }
 /**
  * A full web address or one on this server ("/images/..."); no blanks, and no "," since the record
  * joins the addresses with it.
@@ -41,33 +42,10 @@ export const MSG_STATE_CHANGED = '订单状态已改变，请刷新后再试'
 export const MSG_NO_AFTER_SALES = '暂无售后记录'
 export const MSG_REQUEST_SENT = '提交成功，请等待商家处理'
 
-export interface AfterSales {
-  id: number
-  orderId: number
-  orderItemId: number
-  applyType: number
-  refundType: number
-  status: number
-  applyTime: string
-  cancelTime: string
-  decisionTime: string
-  dvyFlowId: string
-  goodsNum: number
-  handelTime: string
-  receiveTime: string
-  refundAmount: number
-  refundSn: string
-  refundTime: string
-  rejectMessage: string
-  rejectTime: string
-  shipTime: string
-  buyerReason: string
-  /** picture addresses joined by "," */
-  imgs: string
-}
+export interface AfterSales extends AfterSalesRecord { refundAmount: number }
 
 /** Where returned goods go. */
-export const RETURN_ADDRESS = { addr: '浙江省杭州市西湖区文一西路 100 号 青栗星售后部', contracts: '售后小青', phone: '0571-88880000', wechat: 'qingli-service' }
+export const RETURN_ADDRESS: ReturnAddress = { addr: '浙江省杭州市西湖区文一西路 100 号 青栗星售后部', contracts: '售后小青', phone: '0571-88880000', wechat: 'qingli-service' }
 
 interface State {
   /** orders seeded here for the demo buyer, besides the ones the shop creates */
@@ -111,7 +89,7 @@ function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: Seed
   const total = Math.round(p.price * 100) * count / 100
   const paid = status >= STATUS_TO_SHIP && status <= STATUS_DONE
   return {
-    id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
+    id, orderId: id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
     status, refundStatus, type: p.type, prodName: p.name, productNums: count,
     total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
     recivierName: '林妈妈', phone: '13800000001', addrFullName: '浙江省杭州市西湖区', addr: '文三路 88 号 3 幢 201 室',
@@ -206,20 +184,16 @@ const shownAfterSales = (req: FastifyRequest, a: AfterSales) => ({
   ...a, imgs: a.imgs.split(',').filter(Boolean).map((p) => (p.startsWith('/') ? p : imageUrl(req, p))).join(','),
 })
 
-function pictureList(v: unknown): string[] {
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) throw new ApiError(400, '图片格式不正确')
-  if (v.length > AFTER_SALES_PICTURES_MAX) throw new ApiError(400, `图片不能超过${AFTER_SALES_PICTURES_MAX}张`)
+function pictureList(v: readonly string[]): string[] {
   return v.map((p) => {
     // addresses are joined by "," in the record, so a comma inside one would split it
-    if (typeof p !== 'string' || p.length > PICTURE_ADDRESS_MAX || !PICTURE_ADDRESS.test(p)) {
-      throw new ApiError(400, '图片格式不正确')
-    }
+    if (!PICTURE_ADDRESS.test(p)) throw new ApiError(400, '图片格式不正确')
     return p
   })
 }
 
-const order: RouteModule = async (app) => {
+const order: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/p/order/getMyOrderPage', async (req) => {
     const u = requireUser(req)
     const q = req.query as Record<string, unknown>
@@ -241,33 +215,32 @@ const order: RouteModule = async (app) => {
     return ok(mine(req, u.id, (req.query as Record<string, unknown>).orderId).dvyFlowId)
   })
 
-  app.put('/QingliClass/p/order/cancelOrder', async (req) => {
+  app.put('/QingliClass/p/order/cancelOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const o = mine(req, u.id, body(req).orderId)
+    const o = mine(req, u.id, req.body.orderId)
     if (o.status !== STATUS_UNPAID) throw new ApiError(400, MSG_STATE_CHANGED)
     cancelUnpaid(req.server.ctx.db, o, nowMs(req))
     return ok('订单已取消')
   })
 
-  app.put('/QingliClass/p/order/confirmOrder', async (req) => {
+  app.put('/QingliClass/p/order/confirmOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const o = mine(req, u.id, body(req).orderId)
+    const o = mine(req, u.id, req.body.orderId)
     if (o.status !== STATUS_TO_RECEIVE) throw new ApiError(400, MSG_STATE_CHANGED)
     o.status = STATUS_DONE
     o.finallyTime = timeText(nowMs(req))
     return ok('已确认收货')
   })
 
-  app.post('/QingliClass/order/refound', async (req) => {
+  app.post('/QingliClass/order/refound', validated({ body: AfterSalesBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
+    const f = req.body
     const o = mine(req, u.id, f.orderId)
     // the request page is offered for completed orders without an after-sales request only
     if (o.status !== STATUS_DONE || o.refundStatus !== REFUND_NONE) throw new ApiError(400, MSG_STATE_CHANGED)
     const applyType = Number(f.applyType)
     if (!APPLY_TYPES.has(applyType)) throw new ApiError(400, '请选择售后类型')
-    const reason = typeof f.reason === 'string' ? f.reason.trim() : ''
-    if ([...reason].length > REASON_MAX) throw new ApiError(400, `原因不能超过${REASON_MAX}个字`)
+    const reason = f.reason.trim()
     const imgs = pictureList(f.imgs)
     const s = stateOf(req.server.ctx.db)
     s.afterSales.push({

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
@@ -8,13 +9,17 @@ import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { dayKey, nowMs, timeText } from '../lib/time.ts'
+import { validated } from '../lib/schema.ts'
+import {
+  BUY_NUM_MAX, DELIVERY_FIELD_MAX, OrderInformationBody, PayBody, REMARKS_MAX, type Product as ProductRecord,
+  type ShopOrderRecord,
+} from '../../contract/shop.ts'
+import type { OrderItem as OrderItemRecord, OrderRecord } from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 
-/** The checkout's number box allows 1..10000; the server holds to the same bounds. */
-export const BUY_NUM_MAX = 10000
-const REMARKS_MAX = 200
-const FIELD_MAX = 100
+export { BUY_NUM_MAX }
+const FIELD_MAX = DELIVERY_FIELD_MAX
 const KEYWORD_MAX = 50
 /** The payment service's pages on this server (the app's payment module addresses them). */
 export const PAY_SIMULATOR_PATH = '/paysim/pay'
@@ -37,53 +42,20 @@ export const ORDER_TYPE_SHOP = 2
 
 // ---- records ---------------------------------------------------------------------------------
 
-interface Product {
-  id: number
-  name: string
-  /** 1 mailed goods, 2 online courseware */
-  type: number
-  lessonId: number
-  categoryId: number
-  introduction: string
-  content: string
-  coverImg: string
-  video: string
-  imgs: string
+interface Product extends ProductRecord {
   price: number
   oriPrice: number
-  store: number
-  sellNum: number
-  createTime: string
 }
 
-export interface OrderItem { id: number; orderId: number; prodId: number; prodName: string; pic: string; price: number; prodCount: number; reduceAmount: number }
+export interface OrderItem extends OrderItemRecord { price: number; reduceAmount: number }
 
-export interface ShopOrder {
-  id: number
-  orderNumber: string
+export interface ShopOrder extends OrderRecord, ShopOrderRecord {
   userId: number
-  status: number
   refundStatus: number
-  type: number
-  prodName: string
-  productNums: number
   total: number
   freightAmount: number
   reduceAmount: number
   actualTotal: number
-  recivierName: string
-  phone: string
-  addrFullName: string
-  addr: string
-  remarks: string
-  payType: number
-  payNo: string
-  createTime: string
-  payTime: string
-  dvyTime: string
-  dvyFlowId: string
-  finallyTime: string
-  cancelTime: string
   detailList: OrderItem[]
 }
 
@@ -330,7 +302,8 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
 
 // ---- routes ----------------------------------------------------------------------------------
 
-const shop: RouteModule = async (app) => {
+const shop: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/shop/banner', async (req) => {
     optionalUser(req)
     return ok(BANNERS.map((b) => ({ ...b, imgUrl: imageUrl(req, b.imgUrl) })))
@@ -368,24 +341,21 @@ const shop: RouteModule = async (app) => {
     return ok(found.map((x) => card(req, x)))
   })
 
-  app.post('/QingliClass/p/order/submit', async (req) => {
+  app.post('/QingliClass/p/order/submit', validated({ body: OrderInformationBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
+    const f = req.body
     const receiver = requiredText(f.receiverName, '请填写收货人')
     const phone = requiredText(f.phone, '请填写收货电话')
     const areaFullName = requiredText(f.areaFullName, '请填写所在地区')
     const addr = requiredText(f.addr, '请填写详细地址')
-    const remarks = typeof f.remarks === 'string' ? f.remarks.trim() : ''
-    if ([...remarks].length > REMARKS_MAX) throw new ApiError(400, `备注不能超过${REMARKS_MAX}个字`)
-    if (Number(f.payType) !== 1) throw new ApiError(400, '不支持的支付方式')
-    const items = Array.isArray(f.detailList) ? f.detailList : []
-    if (items.length !== 1 || !items[0] || typeof items[0] !== 'object') throw new ApiError(400, '一个订单只能有一件商品')
-    const item = items[0] as Record<string, unknown>
-    const buyNum = wholeNumber(item.buyNum, 'buyNum', 1, BUY_NUM_MAX)
+    const remarks = f.remarks.trim()
+    if (f.detailList.length !== 1) throw new ApiError(400, '一个订单只能有一件商品')
+    const [item] = f.detailList
+    const buyNum = item.buyNum
     const now = nowMs(req)
     lapseUnpaid(req.server.ctx.db, now)
     const s = stateOf(req.server.ctx.db)
-    const p = s.products.find((x) => x.id === wholeNumber(item.prodId, 'prodId'))
+    const p = s.products.find((x) => x.id === item.prodId)
     if (!p) throw new ApiError(400, '商品不存在')
     if (buyNum > p.store) throw new ApiError(400, '库存不足')
     p.store -= buyNum
@@ -395,7 +365,7 @@ const shop: RouteModule = async (app) => {
     const day = new Date(now)
     const total = cents(p.price) * buyNum / 100
     const order: ShopOrder = {
-      id, userId: u.id, orderNumber: `QL${dayKey(day).replaceAll('-', '')}${id}`,
+      id, orderId: id, userId: u.id, orderNumber: `QL${dayKey(day).replaceAll('-', '')}${id}`,
       status: ORDER_UNPAID, refundStatus: 0, type: p.type, prodName: p.name, productNums: buyNum,
       total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
       recivierName: receiver, phone, addrFullName: areaFullName, addr, remarks, payType: 1, payNo: '',
@@ -417,12 +387,9 @@ const shop: RouteModule = async (app) => {
     return ok({ ...p, records: p.records.map(withOrderId) })
   })
 
-  app.post('/QingliClass/pay/pay', async (req) => {
+  app.post('/QingliClass/pay/pay', validated({ body: PayBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
-    const orderId = wholeNumber(f.orderId, 'orderId', 1)
-    const orderType = wholeNumber(f.orderType, 'orderType', 1)
-    if (Number(f.payType) !== 1) throw new ApiError(400, '不支持的支付方式')
+    const { orderId, orderType } = req.body
     const found = payables.get(orderType)?.find(req.server.ctx.db, u.id, orderId, nowMs(req))
     if (!found) throw new ApiError(400, '订单不存在')
     if (!found.isUnpaid) throw new ApiError(400, '订单已支付或已取消')
