@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, originOf } from '../lib/context.ts'
 import { ApiError, fail, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { BeanExchangeBody, BeanOrderBody } from '../../contract/bean.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -224,7 +226,7 @@ const bean: RouteModule = async (app) => {
     return ok({ data: { ...p, records: p.records.map((x) => productView(req, x)) } })
   })
 
-  app.post('/QingliClass/wisdomBean/order/submit', async (req) => {
+  app.post('/QingliClass/wisdomBean/order/submit', validated({ body: BeanOrderBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const f = body(req)
@@ -252,7 +254,7 @@ const bean: RouteModule = async (app) => {
     return ok({ data: order })
   })
 
-  app.post('/QingliClass/wisdomBean/order/exchange', async (req) => {
+  app.post('/QingliClass/wisdomBean/order/exchange', validated({ body: BeanExchangeBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const orderId = wholeNumber(body(req).orderId, 'orderId', 1)

@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { ClassNoteBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { ClassRecord, Db } from '../seed/index.ts'
@@ -151,7 +153,7 @@ const classNote: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/noteclass/publish', async (req) => {
+  app.post('/QingliClass/noteclass/publish', validated({ body: ClassNoteBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const f = body(req)
@@ -171,7 +173,7 @@ const classNote: RouteModule = async (app) => {
     return ok(PUBLISHED_TEXT)
   })
 
-  app.post('/QingliClass/noteclass/userLikes', async (req) => {
+  app.post('/QingliClass/noteclass/userLikes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     if (typeof f.isLike !== 'boolean') throw new ApiError(400, '参数isLike不正确')

@@ -4,6 +4,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { CouponShareBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, requirePhone, requireSmsCode, SMS_CODE, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -237,7 +239,7 @@ const coupon: RouteModule = async (app) => {
     return ok({ ...record(c), shareList })
   })
 
-  app.post('/QingliClass/userCoupon/share', async (req) => {
+  app.post('/QingliClass/userCoupon/share', validated({ body: CouponShareBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const c = ownCoupon(db, u.id, idParam(body(req).couponId, 'couponId'))

@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { ArticleBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -161,7 +163,7 @@ const discovery: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/discovery/items/publish', async (req) => {
+  app.post('/QingliClass/discovery/items/publish', validated({ body: ArticleBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const categoryId = intValue(f.categoryId, 'categoryId')
@@ -178,7 +180,7 @@ const discovery: RouteModule = async (app) => {
     return ok('发布成功')
   })
 
-  app.post('/QingliClass/discovery/userLikes', async (req) => {
+  app.post('/QingliClass/discovery/userLikes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const id = intValue(f.id, 'id')

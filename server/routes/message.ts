@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { MarkReadBody, MessageBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -220,7 +222,7 @@ const message: RouteModule = async (app) => {
     return ok(receivedRow(req, delivery, m))
   })
 
-  app.put('/QingliClass/userMessage/read', async (req) => {
+  app.put('/QingliClass/userMessage/read', validated({ body: MarkReadBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const { delivery } = ownDelivery(db, u, idField(body(req).messageId, 'messageId'))
@@ -236,7 +238,7 @@ const message: RouteModule = async (app) => {
     return ok({ ...p, records: p.records.map((m) => ({ ...m, imgs: fullList(req, m.imgs) })) })
   })
 
-  app.post('/QingliClass/userMessage', async (req) => {
+  app.post('/QingliClass/userMessage', validated({ body: MessageBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const type = TYPE_BY_ROLE[u.roleId]

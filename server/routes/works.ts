@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -96,7 +98,7 @@ function ownWork(db: Db, userId: number, id: number): Work {
 }
 
 const works: RouteModule = async (app) => {
-  app.post('/QingliClass/lessonShow/add', async (req) => {
+  app.post('/QingliClass/lessonShow/add', validated({ body: WorkBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const content = typeof f.content === 'string' ? f.content.trim() : ''
@@ -157,7 +159,7 @@ const works: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/lessonShow/likes', async (req) => {
+  app.post('/QingliClass/lessonShow/likes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const id = intField(f.id, 'id')
@@ -169,7 +171,7 @@ const works: RouteModule = async (app) => {
     return ok(f.isLike ? '点赞成功' : '已取消点赞')
   })
 
-  app.post('/QingliClass/lessonShow/setOpen', async (req) => {
+  app.post('/QingliClass/lessonShow/setOpen', validated({ body: WorkOpenBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const isOpen = intField(f.isOpen, 'isOpen')
@@ -178,7 +180,7 @@ const works: RouteModule = async (app) => {
     return ok(isOpen ? '已公开' : '已设为私密')
   })
 
-  app.post('/QingliClass/lessonShow/deleteMine', async (req) => {
+  app.post('/QingliClass/lessonShow/deleteMine', validated({ body: WorkIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const w = ownWork(db, u.id, intField(body(req).lessonShowId, 'lessonShowId'))
