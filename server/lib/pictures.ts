@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { originOf } from './context.ts'
 import { ApiError } from './envelope.ts'
 import { UPLOAD_ADDRESS_PATTERN } from '../../contract/fields.ts'
 
@@ -15,4 +16,22 @@ export function isOwnUpload(req: FastifyRequest, address: string, userId: number
 export function ownPicture(req: FastifyRequest, address: string, userId: number, message: string, kept: string[] = []): string {
   if (kept.includes(address) || isOwnUpload(req, address, userId)) return address
   throw new ApiError(400, message)
+}
+
+/** Server paths in stored addresses ("/images/...") become full addresses for the asking client. */
+export function fullList(req: FastifyRequest, joined: string): string {
+  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? originOf(req) + a : a)).join(',')
+}
+
+/** A full web address or a path on this server; no blanks. */
+const FILE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))\S+$/i
+
+/** A comma-joined list of file addresses (see FILE_ADDRESS), at most `count` of them; anything else is refused. */
+export function addressList(v: unknown, name: string, maxLength: number, count: number, tooMany: string): string {
+  if (v === undefined || v === null || v === '') return ''
+  if (typeof v !== 'string') throw new ApiError(400, `参数${name}不正确`)
+  const list = v.split(',').filter(Boolean)
+  if (list.length > count) throw new ApiError(400, tooMany)
+  for (const a of list) if (a.length > maxLength || !FILE_ADDRESS.test(a)) throw new ApiError(400, `参数${name}不正确`)
+  return list.join(',')
 }

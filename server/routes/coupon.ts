@@ -5,6 +5,8 @@ import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
+import { idOf } from '../lib/ids.ts'
+import { timeText } from '../lib/time.ts'
 import { CouponShareBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, requirePhone, requireSmsCode, SMS_CODE, text } from '../lib/validate.ts'
@@ -44,10 +46,6 @@ interface Share { snowId: number; userCouponId: number; sharerId: number; create
 interface Claim { userCouponId: number; couponSnowId: number; claimerId: number; reciverPhone: string; reciverTime: string }
 interface State { coupons: UserCoupon[]; shares: Map<number, Share>; claims: Claim[]; nextId: number }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const daysFrom = (now: number, days: number) => timeText(new Date(now + days * DAY_MS))
 
 /** Server time texts are local "YYYY-MM-DD HH:mm:ss". */
@@ -107,12 +105,6 @@ export function grantCoupon(db: Db, userId: number,
   return coupon
 }
 
-function idParam(v: unknown, name: string): number {
-  const raw = typeof v === 'number' ? String(v) : text(v)
-  const n = /^\d{1,15}$/.test(raw) ? Number(raw) : NaN
-  if (!Number.isSafeInteger(n) || n <= 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** Only the owner sees or shares a coupon; someone else's is answered like a missing one. */
 function ownCoupon(db: Db, userId: number, id: number): UserCoupon {
@@ -232,7 +224,7 @@ const coupon: RouteModule = async (app) => {
   app.get('/QingliClass/userCoupon/detail', async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const c = ownCoupon(db, u.id, idParam((req.query as Record<string, unknown>).userCouponId, 'userCouponId'))
+    const c = ownCoupon(db, u.id, idOf((req.query as Record<string, unknown>).userCouponId, 'userCouponId'))
     const shareList = stateOf(db).claims
       .filter((x) => x.userCouponId === c.userCouponId)
       .map(({ couponSnowId, reciverPhone, reciverTime }) => ({ couponSnowId, reciverPhone, reciverTime }))
@@ -242,7 +234,7 @@ const coupon: RouteModule = async (app) => {
   app.post('/QingliClass/userCoupon/share', validated({ body: CouponShareBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const c = ownCoupon(db, u.id, idParam(body(req).couponId, 'couponId'))
+    const c = ownCoupon(db, u.id, idOf(body(req).couponId, 'couponId'))
     if (!isShareable(c)) throw new ApiError(400, MSG_NOT_SHAREABLE)
     const s = stateOf(db)
     const share: Share = { snowId: newSnowId(s), userCouponId: c.userCouponId, sharerId: u.id, createTime: timeText(new Date()), claimed: false }

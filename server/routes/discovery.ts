@@ -4,6 +4,8 @@ import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
+import { timeText } from '../lib/time.ts'
+import { wholeNumber } from '../lib/ids.ts'
 import { ArticleBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
@@ -72,20 +74,11 @@ function stateOf(db: Db) {
   return s
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function full(req: FastifyRequest, address: string): string {
   return address.startsWith('/') ? originOf(req) + address : address
 }
 
-function intValue(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** The asked categories and every category below them. */
 function categoryScope(query: Record<string, unknown>): Set<number> | null {
@@ -93,7 +86,7 @@ function categoryScope(query: Record<string, unknown>): Set<number> | null {
   if (raw === undefined) return null
   const list = Array.isArray(raw) ? raw : [raw]
   if (list.length > CATEGORY_IDS_MAX) throw new ApiError(400, '参数categoryIds不正确')
-  const asked = new Set(list.map((v) => intValue(v, 'categoryIds')))
+  const asked = new Set(list.map((v) => wholeNumber(v, 'categoryIds')))
   for (const c of CATEGORIES) if (asked.has(c.parentId)) asked.add(c.id)
   return asked
 }
@@ -154,7 +147,7 @@ const discovery: RouteModule = async (app) => {
 
   app.get('/QingliClass/discovery/items/deatil', async (req) => {
     const u = requireUser(req)
-    const id = intValue((req.query as Record<string, unknown>).id, 'id')
+    const id = wholeNumber((req.query as Record<string, unknown>).id, 'id')
     const it = stateOf(req.server.ctx.db).items.find((x) => x.id === id)
     if (!it) throw new ApiError(404, '文章不存在')
     return ok({
@@ -166,7 +159,7 @@ const discovery: RouteModule = async (app) => {
   app.post('/QingliClass/discovery/items/publish', validated({ body: ArticleBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const categoryId = intValue(f.categoryId, 'categoryId')
+    const categoryId = wholeNumber(f.categoryId, 'categoryId')
     if (!CATEGORIES.some((c) => c.id === categoryId)) throw new ApiError(400, '分类不存在')
     const s = stateOf(req.server.ctx.db)
     s.items.unshift({
@@ -183,7 +176,7 @@ const discovery: RouteModule = async (app) => {
   app.post('/QingliClass/discovery/userLikes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const id = intValue(f.id, 'id')
+    const id = wholeNumber(f.id, 'id')
     if (typeof f.isLike !== 'boolean') throw new ApiError(400, '参数isLike不正确')
     const it = stateOf(req.server.ctx.db).items.find((x) => x.id === id)
     if (!it) throw new ApiError(404, '文章不存在')
