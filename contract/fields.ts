@@ -35,8 +35,8 @@ export const Money = (title: string) =>
 /** Longest picture or video address a record keeps. */
 export const ADDRESS_MAX = 500
 
-/** A picture this server took as an upload, at its full address. */
-export const UPLOAD_ADDRESS_PATTERN = '^https?://[^/\\s?#]+/images/upload/[A-Za-z0-9._-]+$'
+/** A picture this server took as an upload, at its full address or its path on the web server. */
+export const UPLOAD_ADDRESS_PATTERN = '^(?:https?://[^/\\s?#]+)?/images/upload/[A-Za-z0-9._-]+$'
 
 /**
  * An id the app may hand as its digits (from a query or a radio button). The validator makes it a

@@ -207,8 +207,9 @@ describe('school routes', () => {
   it('files a kindergarten application as a school under review', async () => {
     const { call, ctx } = await server()
     for (const name of ['a.png', 'b.png']) ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId: 1 })
+    // a full address, or the path on the web server the page keeps when no web domain is set
     const app = { name: '新苗幼儿园', areaId: '330106', addr: '文二路 1 号', directorName: '林园长', phone: '13800000001', idNum: '33010619900101123X',
-      teacherNum: '5', studentNum: '60', idCardImage1: 'http://web.test/images/upload/a.png', idCardImage2: 'http://web.test/images/upload/b.png',
+      teacherNum: '5', studentNum: '60', idCardImage1: 'http://web.test/images/upload/a.png', idCardImage2: '/images/upload/b.png',
       littleClassNum: '1', midClassNum: '0', bigClassNum: '2', preSchoolClassNum: '0' }
     expect((await call('user', 'POST', 'school/submitReview', { ...app, idNum: '123' })).status).toBe(400)
     expect((await call('user', 'POST', 'school/submitReview', app)).status).toBe(200)
