@@ -207,7 +207,7 @@ export const ParentJoinBody = Type.Object({
   /** full address of the uploaded head picture, or empty */
   headUrl: FreeText('头像地址', ADDRESS_MAX),
   /** 1 boy, 0 girl: the number 0 until chosen, then the choice as text */
-  sex: Type.Union([Type.Integer({ minimum: 0, maximum: 1 }), Type.Union([Type.Literal('0'), Type.Literal('1')])], { title: '性别' }),
+  sex: Type.Union([Type.Integer({ minimum: 0, maximum: 1 }), Type.String({ pattern: '^[01]$' })], { title: '性别' }),
   roleId: IdValue(),
 })
 export type ParentJoinRequest = Static<typeof ParentJoinBody>

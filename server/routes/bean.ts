@@ -4,7 +4,7 @@ import { imageUrl, originOf } from '../lib/context.ts'
 import { ApiError, fail, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
-import { BeanExchangeBody, BeanOrderBody } from '../../contract/bean.ts'
+import { BeanExchangeBody, BeanOrderBody, type BeanOrder as BeanOrderRecord } from '../../contract/bean.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -44,24 +44,7 @@ interface BeanProduct {
   data: Record<string, unknown>
 }
 
-export interface BeanOrder {
-  id: number
-  wisdomBeanProdId: number
-  orderNum: string
-  buyNum: number
-  useBeanNum: number
-  payMoney: number
-  status: number
-  reciever: string
-  phone: string
-  areaId: number
-  addr: string
-  wayBillNum: string
-  payNo: string
-  userId: number
-  createTime: string
-  payTime: string
-}
+export interface BeanOrder extends BeanOrderRecord { payMoney: number }
 
 export interface BeanLogEntry { id: number; userId: number; num: number; type: number; remark: string; createTime: string }
 /** 1 sign-in award, 2 spent on an exchange */

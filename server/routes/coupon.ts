@@ -6,6 +6,7 @@ import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
 import { idOf } from '../lib/ids.ts'
+import type { Coupon } from '../../contract/coupon.ts'
 import { timeText } from '../lib/time.ts'
 import { CouponShareBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
@@ -29,15 +30,8 @@ export const MSG_OWN_SHARE = '不能领取自己分享的优惠券'
 export const MSG_NOT_REGISTERED = '该手机号尚未注册青栗星课堂'
 export const MSG_CLAIMED_BEFORE = '您已领取过该好友分享的这张优惠券'
 
-export interface UserCoupon {
-  userCouponId: number
+export interface UserCoupon extends Coupon {
   userId: number
-  couponName: string
-  subTitle: string
-  reduceAmount: number
-  leftShareTimes: number
-  startDate: string
-  endDate: string
   used: 0 | 1
 }
 

@@ -15,6 +15,7 @@ import {
   type ShopOrderRecord,
 } from '../../contract/shop.ts'
 import type { OrderItem as OrderItemRecord, OrderRecord } from '../../contract/order.ts'
+import type { AddressRecord } from '../../contract/user.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 
@@ -59,7 +60,7 @@ export interface ShopOrder extends OrderRecord, ShopOrderRecord {
   detailList: OrderItem[]
 }
 
-export interface Address { id: number; userId: number; recieverName: string; phone: string; areaId: number; areaName: string; addr: string; isDefault: number }
+export interface Address extends AddressRecord { userId: number; areaName: string }
 
 interface State {
   orders: ShopOrder[]
