@@ -48,20 +48,6 @@ export interface TeachersClass {
   schoolAddr: string
 }
 
-/** The school record as agents and salesmen see it. */
-export interface AgentSchool {
-  /** the same number as schoolId */
-  id: number
-  name: string
-  /** 0 under review, 1 passed, 2 refused */
-  auditStatus: number
-  directorName: string
-  phone: string
-  addr: string
-  createTime: string
-  salesManId: number
-}
-
 /** One row of either teacher list. */
 export interface TeacherRecord {
   teacherId: number

@@ -9,7 +9,9 @@ import { hashPassword, type PasswordHash } from '../lib/password.ts'
 import { requirePhone } from '../lib/validate.ts'
 import { validated } from '../lib/schema.ts'
 import { timeText } from '../lib/time.ts'
-import { AddSalesmanBody, AssignSchoolBody, DeleteSalesmanBody, SalesmanStatusBody, SALESMAN_NAME_MAX } from '../../contract/agent.ts'
+import {
+  AddSalesmanBody, AssignSchoolBody, DeleteSalesmanBody, SalesmanStatusBody, SALESMAN_NAME_MAX, type TeamSchool,
+} from '../../contract/agent.ts'
 import { BOOKS } from '../courseware/books.ts'
 import type { Db, School } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
@@ -135,7 +137,7 @@ function idOf(v: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-const schoolRecord = (s: School) => ({
+const schoolRecord = (s: School): TeamSchool => ({
   id: s.id, name: s.name, auditStatus: s.auditStatus, directorName: s.directorName, phone: s.phone,
   addr: s.address, createTime: s.createTime, salesManId: s.salesmanId,
 })

@@ -1,10 +1,10 @@
 import { request, type ReplyEnvelope } from '@/common/request'
 import type {
-  AgentSchool, KindergartenApplication, KindergartenLookup, KindergartenModification, KindergartenOverview,
+  KindergartenApplication, KindergartenLookup, KindergartenModification, KindergartenOverview,
   LessonFamilyCount, TeachersClass,
 } from '../../contract/school'
 export type {
-  AgentSchool, KindergartenApplication, KindergartenLookup, KindergartenModification, KindergartenOverview,
+  KindergartenApplication, KindergartenLookup, KindergartenModification, KindergartenOverview,
   LessonFamilyCount, TeachersClass,
 } from '../../contract/school'
 
