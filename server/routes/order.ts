@@ -6,8 +6,9 @@ import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
 import { validated } from '../lib/schema.ts'
+import { ownPicture } from '../lib/pictures.ts'
 import {
-  AFTER_SALES_PICTURES_MAX, AfterSalesBody, OrderIdBody, REASON_MAX, type AfterSalesRecord, type ReturnAddress,
+  AFTER_SALES_PICTURES_MAX, AfterSalesBody, MSG_BAD_PICTURE, OrderIdBody, type AfterSalesRecord, type ReturnAddress,
 } from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
 import { cancelUnpaid, ORDER_CANCELLED, ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
@@ -31,11 +32,6 @@ const AFTER_SALES_ASKED = 1
 /** the shop has taken the goods back in these after-sales states, so the buyer needs the return address */
 const RETURN_ADDRESS_STATES = new Set([2, 3, 4, 5])
 export { AFTER_SALES_PICTURES_MAX }
-/**
- * A full web address or one on this server ("/images/..."); no blanks, and no "," since the record
- * joins the addresses with it.
- */
-const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i
 
 export const MSG_ORDER_NOT_FOUND = '订单不存在'
 export const MSG_STATE_CHANGED = '订单状态已改变，请刷新后再试'
@@ -184,13 +180,9 @@ const shownAfterSales = (req: FastifyRequest, a: AfterSales) => ({
   ...a, imgs: a.imgs.split(',').filter(Boolean).map((p) => (p.startsWith('/') ? p : imageUrl(req, p))).join(','),
 })
 
-function pictureList(v: readonly string[]): string[] {
-  return v.map((p) => {
-    // addresses are joined by "," in the record, so a comma inside one would split it
-    if (!PICTURE_ADDRESS.test(p)) throw new ApiError(400, '图片格式不正确')
-    return p
-  })
-}
+/** Only the buyer's own uploads: an address elsewhere could show anything. */
+const pictureList = (req: FastifyRequest, userId: number, v: readonly string[]) =>
+  v.map((p) => ownPicture(req, p, userId, MSG_BAD_PICTURE))
 
 const order: RouteModule = async (scope) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>()
@@ -241,7 +233,7 @@ const order: RouteModule = async (scope) => {
     const applyType = Number(f.applyType)
     if (!APPLY_TYPES.has(applyType)) throw new ApiError(400, '请选择售后类型')
     const reason = f.reason.trim()
-    const imgs = pictureList(f.imgs)
+    const imgs = pictureList(req, u.id, f.imgs)
     const s = stateOf(req.server.ctx.db)
     s.afterSales.push({
       id: s.nextAfterSalesId++, orderId: o.id, orderItemId: o.detailList[0]?.id ?? 0, applyType, refundType: 1,
