@@ -26,12 +26,20 @@ export function fullList(req: FastifyRequest, joined: string): string {
 /** A full web address or a path on this server; no blanks. */
 const FILE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))\S+$/i
 
-/** A comma-joined list of file addresses (see FILE_ADDRESS), at most `count` of them; anything else is refused. */
-export function addressList(v: unknown, name: string, maxLength: number, count: number, tooMany: string): string {
+/** Whose uploads a list of files may name. */
+export interface Uploader { req: FastifyRequest; userId: number }
+
+/**
+ * A comma-joined list of files the uploader sent here, at most `count` of them; anything else is refused:
+ * an address elsewhere could show anything to everyone who opens the post.
+ */
+export function addressList(v: unknown, name: string, maxLength: number, count: number, tooMany: string, by: Uploader): string {
   if (v === undefined || v === null || v === '') return ''
   if (typeof v !== 'string') throw new ApiError(400, `参数${name}不正确`)
   const list = v.split(',').filter(Boolean)
   if (list.length > count) throw new ApiError(400, tooMany)
-  for (const a of list) if (a.length > maxLength || !FILE_ADDRESS.test(a)) throw new ApiError(400, `参数${name}不正确`)
+  for (const a of list) {
+    if (a.length > maxLength || !FILE_ADDRESS.test(a) || !isOwnUpload(by.req, a, by.userId)) throw new ApiError(400, `参数${name}不正确`)
+  }
   return list.join(',')
 }

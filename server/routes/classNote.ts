@@ -5,7 +5,7 @@ import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
 import { timeText } from '../lib/time.ts'
-import { addressList as addressListOf, fullList } from '../lib/pictures.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { ClassNoteBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
@@ -70,7 +70,7 @@ function stateOf(db: Db) {
 }
 
 
-const addressList = (v: unknown, name: string) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`)
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>
@@ -148,7 +148,7 @@ const classNote: RouteModule = async (app) => {
     const s = stateOf(db)
     s.notes.unshift({
       id: s.nextId++, classId: cls.id, userId: u.id, title, content,
-      img: addressList(f.img, 'img'), video: addressList(f.video, 'video'), createTime: timeText(new Date()), likes: new Set(),
+      img: addressList(f.img, 'img', { req, userId: u.id }), video: addressList(f.video, 'video', { req, userId: u.id }), createTime: timeText(new Date()), likes: new Set(),
     })
     return ok(PUBLISHED_TEXT)
   })

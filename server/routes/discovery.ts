@@ -4,6 +4,7 @@ import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
+import { ownPicture } from '../lib/pictures.ts'
 import { timeText } from '../lib/time.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { ArticleBody, PraiseBody } from '../../contract/posts.ts'
@@ -14,7 +15,6 @@ import type { Db } from '../seed/index.ts'
 export const TITLE_MAX = 50
 export const INTRODUCTION_MAX = 200
 export const CONTENT_MAX = 20_000
-const ADDRESS_MAX = 1000
 /** a crafted query cannot ask for more categories than exist many times over */
 const CATEGORY_IDS_MAX = 50
 
@@ -98,11 +98,10 @@ function boundedText(v: unknown, name: string, max: number, required = false): s
   return t
 }
 
-function pictureAddress(v: unknown): string {
+/** The article's picture: one the author uploaded here, or none. */
+function pictureAddress(req: FastifyRequest, userId: number, v: unknown): string {
   const a = text(v)
-  if (!a) return ''
-  if (a.length > ADDRESS_MAX || !/^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i.test(a)) throw new ApiError(400, '参数img不正确')
-  return a
+  return a && ownPicture(req, a, userId, '参数img不正确')
 }
 
 const discovery: RouteModule = async (app) => {
@@ -166,7 +165,7 @@ const discovery: RouteModule = async (app) => {
       id: s.nextId++, userId: u.id, categoryId,
       title: boundedText(f.title, '标题', TITLE_MAX, true),
       introduction: boundedText(f.introduction, '简介', INTRODUCTION_MAX),
-      img: pictureAddress(f.img),
+      img: pictureAddress(req, u.id, f.img),
       content: boundedText(f.content, '内容', CONTENT_MAX),
       createTime: timeText(new Date()), likes: new Set(),
     })

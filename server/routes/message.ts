@@ -5,7 +5,7 @@ import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
 import { timeText } from '../lib/time.ts'
-import { addressList as addressListOf, fullList } from '../lib/pictures.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { idOf } from '../lib/ids.ts'
 import { MarkReadBody, MessageBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
@@ -124,7 +124,7 @@ export function unreadCountOf(db: Db, userId: number): number {
 }
 
 
-const addressList = (v: unknown) => addressListOf(v, 'imgs', ADDRESS_MAX, PICTURES_MAX, `最多${PICTURES_MAX}张图片`)
+const addressList = (v: unknown, by: Uploader) => addressListOf(v, 'imgs', ADDRESS_MAX, PICTURES_MAX, `最多${PICTURES_MAX}张图片`, by)
 
 function optionalText(v: unknown, name: string, max: number): string {
   if (v === undefined || v === null) return ''
@@ -229,7 +229,7 @@ const message: RouteModule = async (app) => {
     if (f.title.length > TITLE_MAX) throw new ApiError(400, `标题不能大于${TITLE_MAX}个字符`)
     const content = optionalText(f.content, 'content', CONTENT_MAX)
     const introduction = optionalText(f.introduction, 'introduction', CONTENT_MAX)
-    const imgs = addressList(f.imgs)
+    const imgs = addressList(f.imgs, { req, userId: u.id })
     const s = stateOf(db)
     const record: MessageRecord = {
       id: s.nextMessageId++, type, title: f.title, introduction, content, imgs, createUserId: u.id, createTime: timeText(new Date()),

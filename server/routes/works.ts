@@ -5,7 +5,7 @@ import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { validated } from '../lib/schema.ts'
 import { timeText } from '../lib/time.ts'
-import { addressList as addressListOf, fullList } from '../lib/pictures.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
@@ -69,7 +69,7 @@ function stateOf(db: Db) {
 
 
 
-const addressList = (v: unknown, name: string) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`)
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
 function ownWork(db: Db, userId: number, id: number): Work {
   const w = stateOf(db).works.find((x) => x.id === id)
@@ -85,9 +85,10 @@ const works: RouteModule = async (app) => {
     if (!content) throw new ApiError(400, '请填写作品描述')
     if ([...content].length > CONTENT_MAX) throw new ApiError(400, `描述不能超过${CONTENT_MAX}个字`)
     if (typeof f.open !== 'boolean') throw new ApiError(400, '参数open不正确')
-    const imgs = addressList(f.imgs, 'imgs')
-    const video = addressList(f.video, 'video')
-    const coverImg = addressList(f.coverImg, 'coverImg')
+    const by = { req, userId: u.id }
+    const imgs = addressList(f.imgs, 'imgs', by)
+    const video = addressList(f.video, 'video', by)
+    const coverImg = addressList(f.coverImg, 'coverImg', by)
     if (coverImg && !imgs.split(',').includes(coverImg)) throw new ApiError(400, '封面必须是作品中的图片')
     const s = stateOf(req.server.ctx.db)
     const work: Work = {
