@@ -6,6 +6,7 @@ import { requireUser } from '../lib/auth.ts'
 import { body, requirePhone, text } from '../lib/validate.ts'
 import { ownPicture } from '../lib/pictures.ts'
 import { validated } from '../lib/schema.ts'
+import { wholeNumber } from '../lib/ids.ts'
 import { timeText } from '../lib/time.ts'
 import {
   ClassIdBody, ClassInvitationBody, KindergartenApplicationBody, KindergartenModificationBody, MoreTeacherJoinBody,
@@ -34,13 +35,8 @@ const isParent = (role: number) => PARENT_ROLES.includes(role)
 const nameOf = (u: User | undefined) => u?.realName || u?.nickName || ''
 const now = () => timeText(new Date())
 
-/** Ids come as numbers or as their digit text (from a query or a radio button). */
-function idOf(v: unknown, name: string): number {
-  const t = typeof v === 'number' ? String(v) : text(v)
-  const n = /^\d+$/.test(t) ? Number(t) : NaN
-  if (!Number.isSafeInteger(n)) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
+/** Ids come as numbers or as their digit text (from a query or a radio button); 0 is "none chosen". */
+const idOf = (v: unknown, name: string) => wholeNumber(v, name)
 
 function countOf(v: unknown, name: string): number {
   const t = text(v)
