@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { deflateSync } from 'node:zlib'
 import {
-  apiLogin, baseUrl, control, DEMO_PASSWORD, openSignedIn, pageOf, setupBrowser, signInThroughLoginPage, storageOf, toastText,
+  apiLogin, baseUrl, control, DEMO_PASSWORD, longPress, openSignedIn, pageOf, setupBrowser, signInThroughLoginPage, storageOf, toastText,
   waitForTop, type Phone,
 } from './support.ts'
 
@@ -221,12 +221,8 @@ describe('user centre', () => {
     await openUserCentre(phone)
     const card = pageOf(page, USER).locator('.cu-user-top')
     expect(await card.getAttribute('style')).toContain('/static/user/cover-img.png')
-    const box = (await card.boundingBox())!
     const chooser = page.waitForEvent('filechooser')
-    await page.mouse.move(box.x + 30, box.y + box.height - 30)
-    await page.mouse.down()
-    await page.waitForTimeout(700)
-    await page.mouse.up()
+    await longPress(card, { at: (box) => ({ x: box.x + 30, y: box.y + box.height - 30 }) })
     await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: facePng() })
     await expect.poll(() => card.getAttribute('style')).toContain('blob:')
 
@@ -243,7 +239,8 @@ describe('settings', () => {
     await openSettings(phone)
     const cacheRow = pageOf(phone.page, SETTINGS).locator('.settings__cache')
     await expect.poll(async () => /^\d+\.\d{2}(KB|MB)$/.test((await cacheRow.locator('.van-cell__value').innerText()).trim())).toBe(true)
-    expect(await phone.page.evaluate(() => localStorage.getItem('areaProvince'))).not.toBeNull()
+    // the region lists are stored in the background after sign-in
+    await expect.poll(() => phone.page.evaluate(() => localStorage.getItem('areaProvince'))).not.toBeNull()
     await cacheRow.click()
     await phone.page.getByText('确定清除缓存吗!').waitFor()
     await phone.page.locator('.van-dialog__confirm').click()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
 
 const env = setupBrowser()
 
@@ -39,10 +39,7 @@ async function asUser(phone: string, method: string, path: string) {
 
 /** Scrolls a little up and then to the very end, so the page reports a new arrival at the bottom. */
 async function scrollToEnd(page: Page, route: string, selector = '.qx-page__body') {
-  const box = pageOf(page, route).locator(selector).first()
-  await box.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200) })
-  await page.waitForTimeout(100)
-  await box.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scrollToBottom(pageOf(page, route).locator(selector).first())
 }
 
 /** Every API address the app asked for, query included. */
@@ -232,6 +229,8 @@ describe('courseware activations', () => {
   it('loads each tab when first shown, with its own filter, and opens a detail', async () => {
     const phone = await openTeam(AGENT, 'team-agent', SCHOOLS)
     const urls = watchApi(phone)
+    // twenty short rows leave room below, so the list asks for its second page by itself: hold that one
+    await control.holdCall('/QingliClass/agent/lessonOpenByType', 1, 3000)
     await pageOf(phone.page, SCHOOLS).getByText('课件开通列表', { exact: true }).click()
     await waitForTop(phone, ACTIVATIONS)
     const page = pageOf(phone.page, ACTIVATIONS)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
 
 const env = setupBrowser()
 
@@ -41,10 +41,7 @@ const rows = (page: Page, route: string) => pageOf(page, route).locator('.financ
 
 /** Scrolls the page up a little and then to its very end, as a finger would, so the page reports a new arrival at the bottom. */
 async function scrollToEnd(page: Page, route: string) {
-  const body = pageOf(page, route).locator('.qx-page__body')
-  await body.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 200) })
-  await page.waitForTimeout(100)
-  await body.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scrollToBottom(pageOf(page, route).locator('.qx-page__body'))
 }
 
 /** A one-finger pull down from near the top of the page. */
@@ -98,7 +95,7 @@ describe('earnings', () => {
     // the bar turns white once the header has scrolled away
     await scrollToEnd(phone.page, EARNINGS)
     await expect.poll(() => rows(phone.page, EARNINGS).count()).toBe(40)
-    expect(await earnings.locator('.finance__bar--solid').count()).toBe(1)
+    await expect.poll(() => earnings.locator('.finance__bar--solid').count()).toBe(1)
     await scrollToEnd(phone.page, EARNINGS)
     await expect.poll(() => rows(phone.page, EARNINGS).count()).toBe(45)
     await expect.poll(() => earnings.getByText('没有更多数据', { exact: true }).count()).toBe(1)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { control, setupBrowser, signInThroughLoginPage, toastText, type Phone } from './support.ts'
+import { control, setupBrowser, signInThroughLoginPage, tapUprightCard, toastText, type Phone } from './support.ts'
 
 const env = setupBrowser()
 const TEACHER = '13800000003'
@@ -132,9 +132,7 @@ describe('lesson carousel and family menus', () => {
     await swipe(phone, SWIPE_MIN_PX + 30)
     await expect.poll(() => shownCard(page)).toBe('wdly')
 
-    await page.waitForTimeout(600) // let the turn finish before tapping the card
-    const box = (await page.locator('.category__cards').boundingBox())!
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    await tapUprightCard(page)
     const MENU = '/pages/index/lessonWdly'
     await expect.poll(() => phone.topRoute()).toBe(MENU)
     const menu = page.locator(`.qx-page[data-route="${MENU}"]`)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { baseUrl, control, openSignedIn, setupBrowser, toastText, type Phone } from './support.ts'
+import { baseUrl, control, longPress, openSignedIn, setupBrowser, toastText, type Phone } from './support.ts'
 
 const env = setupBrowser()
 const ACCOUNTS = { ordinary: '13800000001', principal: '13800000002', teacher: '13800000003', agent: '13800000004', parent: '13800000005', salesman: '13800000012' }
@@ -44,14 +44,6 @@ async function openCentre(account: string, phone?: Phone): Promise<Phone> {
   return phone
 }
 
-/** Holds the pointer on an element past the long-press time. */
-async function longPress(page: Page, el: ReturnType<Page['locator']>) {
-  const box = (await el.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.waitForTimeout(LONG_PRESS_HOLD_MS)
-  await page.mouse.up()
-}
 
 describe('messages', () => {
   it('a parent reads an unread message: it is marked read on the list at once and the home head count drops', async () => {
@@ -125,7 +117,8 @@ describe('messages', () => {
       { name: 'open-day.png', mimeType: 'image/png', buffer: PNG },
       { name: 'spare.png', mimeType: 'image/png', buffer: PNG },
     ])
-    const tile = form.locator('.msg-publish__picture:not(.msg-publish__picture--none) img')
+    const square = form.locator('.msg-publish__picture:not(.msg-publish__picture--none)')
+    const tile = square.locator('img')
     await expect.poll(() => tile.count()).toBe(2)
     expect(await form.locator('.msg-publish__picture--none').count()).toBe(0)
 
@@ -133,12 +126,12 @@ describe('messages', () => {
     const sheet = page.locator('.msg-publish__remove')
     let pickers = 0
     page.on('filechooser', () => pickers++)
-    await longPress(page, tile.first())
+    await longPress(square.first(), { holdMs: LONG_PRESS_HOLD_MS })
     await sheet.getByText('取消删除', { exact: true }).click()
     await sheet.waitFor({ state: 'hidden' })
     expect(await tile.count()).toBe(2)
     const kept = new URL((await tile.nth(1).getAttribute('src'))!, baseUrl).href
-    await longPress(page, tile.first())
+    await longPress(square.first(), { holdMs: LONG_PRESS_HOLD_MS })
     await sheet.getByText('删除图片', { exact: true }).click()
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => tile.count()).toBe(1)

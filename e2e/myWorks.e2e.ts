@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type AppHandle, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, longPress, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type AppHandle, type Phone } from './support.ts'
 
 const env = setupBrowser()
 const PARENT = '13800000005'
@@ -50,18 +49,6 @@ async function openMyWorks(): Promise<Phone> {
   await pageOf(phone.page, USER).getByText('我的作品', { exact: true }).click()
   await waitForTop(phone, MY_WORKS)
   return phone
-}
-
-/** Holds the pointer on the target once its page has finished sliding in. */
-async function longPress(target: Locator) {
-  const page = target.page()
-  await expect.poll(() => page.locator(`.qx-page[data-route="${MY_WORKS}"].qx-anim`).count()).toBe(0)
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to press')
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
 }
 
 beforeEach(async () => {

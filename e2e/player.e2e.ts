@@ -132,18 +132,17 @@ describe('courseware player', () => {
     const attempts = watchAttempts(phone.page)
     await openPlayer(phone, { url: BOOK })
     const frame = await courseware(phone.page)
-    const send = () => frame.evaluate(() => {
+    const send = (times: number) => frame.evaluate((n) => {
       const w = window as unknown as { callNative(cmd: string, p: string): void }
-      w.callNative('playvideo', `${location.origin}/videos/courseware-demo.webm`)
-    })
-    await send()
-    await phone.page.waitForTimeout(300)
-    await send()
+      for (let i = 0; i < n; i++) w.callNative('playvideo', `${location.origin}/videos/courseware-demo.webm`)
+    }, times)
+    // back to back, so the two stay within 500 ms however slow the machine
+    await send(2)
     await expect.poll(() => opened(phone, '/pages/video/index', attempts)).toBe(1)
     await phone.page.waitForTimeout(1000)
     expect(await opened(phone, '/pages/video/index', attempts)).toBe(1)
     await phone.page.waitForTimeout(1000)
-    await send()
+    await send(1)
     await expect.poll(() => opened(phone, '/pages/video/index', attempts)).toBe(2)
   })
 

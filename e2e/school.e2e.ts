@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, longPress, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
 
 const env = setupBrowser()
 
@@ -123,11 +123,7 @@ describe('class list and class editing', () => {
     await expect.poll(() => phone.page.locator('.van-overlay:visible').count()).toBe(0)
     // a long press stops a lesson for the class
     const lesson = edit.locator('.class-edit__lesson').first()
-    const box = (await lesson.boundingBox())!
-    await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await phone.page.mouse.down()
-    await phone.page.waitForTimeout(700)
-    await phone.page.mouse.up()
+    await longPress(lesson)
     await expect.poll(() => phone.page.locator('.van-dialog:visible .van-dialog__header').innerText()).toBe('停用该课程')
     await confirmModal(phone.page)
     await expect.poll(() => edit.locator('.class-edit__lesson').count()).toBe(2)

@@ -1,12 +1,26 @@
 /**
  * Browser-test helpers: Chromium through playwright-core, a phone-sized page, the stand-in server's
- * control API and sign-in. scripts/e2e.mjs starts the server and sets E2E_BASE_URL and CHROMIUM_PATH.
+ * control API and sign-in. scripts/e2e.mjs starts one server per worker and sets E2E_BASE_URLS (one URL
+ * per worker, in pool order) and CHROMIUM_PATH; E2E_BASE_URL points a lone run at a server of your own.
  */
 import { existsSync } from 'node:fs'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 
-export const baseUrl = (process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/$/, '')
+/** This worker's own server: Vitest numbers its workers 1..maxWorkers, and e2e.mjs starts that many servers. */
+function workerServer(): string {
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean)
+  if (!urls.length) return process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080'
+  const n = Number(process.env.VITEST_POOL_ID ?? 1)
+  const url = urls[n - 1]
+  if (!url) throw new Error(`no server for worker ${n}: e2e.mjs started ${urls.length}`)
+  return url
+}
+
+export const baseUrl = workerServer().replace(/\/$/, '')
+
+/** E2E_CPU_THROTTLE=4 runs every page at a quarter of the CPU, as a busy machine would. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE || 1)
 
 /** Phone viewports in CSS pixels. */
 export const PORTRAIT = { width: 375, height: 750 }
@@ -110,6 +124,10 @@ export function setupBrowser() {
       geolocation: { latitude: 30.259, longitude: 120.13 }, permissions: ['geolocation'],
     })
     const page = await context.newPage()
+    if (CPU_THROTTLE > 1) {
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE })
+    }
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.stack ?? e.message}`))
     page.on('console', (m) => { if (m.type() === 'assert') errors.push(`console.assert: ${m.text()}`) })
@@ -175,6 +193,11 @@ export const control = {
   clearFaults: () => call('DELETE', '/__control/fault'),
   /** method and path of every call since the last reset */
   requests: () => call('GET', '/__control/requests') as Promise<{ method: string; path: string }[]>,
+  /** Lets the next `passes` calls under pathPrefix through and holds the one after for delayMs, so the state before it lasts. */
+  holdCall: async (pathPrefix: string, passes: number, delayMs: number) => {
+    if (passes > 0) await call('POST', '/__control/fault', { pathPrefix, times: passes })
+    await call('POST', '/__control/fault', { pathPrefix, delayMs, times: 1 })
+  },
   uploads: () => call('GET', '/__control/uploads') as Promise<{ name: string; size: number; mimetype: string; userId: number }[]>,
 }
 
@@ -256,6 +279,75 @@ export async function openSignedIn(
   await signInThroughLoginPage(phone.page, account)
   await waitForTop(phone, expected, timeout)
   return phone
+}
+
+/**
+ * Scrolls a box a little short of its end and then to the very end, as a finger would, each time until the
+ * page has had the scroll event, so the page sees a new arrival at the bottom.
+ */
+export async function scrollToBottom(box: Locator): Promise<void> {
+  for (const where of ['near', 'end'] as const) {
+    await box.evaluate((el, w) => new Promise<void>((done) => {
+      const end = el.scrollHeight - el.clientHeight
+      const top = w === 'end' ? end : Math.max(0, end - 200)
+      if (Math.abs(el.scrollTop - top) < 1) { done(); return }
+      el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+      el.scrollTop = top
+    }), where)
+  }
+}
+
+/**
+ * A finger held on the target for holdMs, once no page is sliding and the target is what lies under the
+ * point (by default its middle; `at` picks another point from its box): a box read while a page slides
+ * in puts the press elsewhere.
+ */
+export async function longPress(
+  target: Locator,
+  o: { holdMs?: number; at?: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number } } = {},
+): Promise<void> {
+  const page = target.page()
+  const pick = o.at ?? ((b) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 }))
+  let point = { x: 0, y: 0 }
+  await expect.poll(async () => {
+    if (await page.locator('.qx-page.qx-anim').count()) return false
+    const box = await target.boundingBox()
+    if (!box) return false
+    point = pick(box)
+    return target.evaluate((el, p) => {
+      const hit = document.elementFromPoint(p.x, p.y)
+      return !!hit && (el === hit || el.contains(hit))
+    }, point)
+  }).toBe(true)
+  await page.mouse.move(point.x, point.y)
+  await page.mouse.down()
+  await page.waitForTimeout(o.holdMs ?? 700)
+  await page.mouse.up()
+}
+
+/**
+ * Taps the middle of the lesson carousel once it has stopped turning and the upright card is what lies
+ * there: a tap while the wheel turns lands on whichever card passes by.
+ */
+export async function tapUprightCard(page: Page): Promise<void> {
+  let at: { x: number; y: number } | null = null
+  await expect.poll(async () => {
+    at = await page.evaluate(() => {
+      const area = document.querySelector('.category__cards')
+      if (!area) return null
+      const r = area.getBoundingClientRect()
+      const x = r.x + r.width / 2
+      const y = r.y + r.height / 2
+      const cards = [...document.querySelectorAll<HTMLElement>('.category__card')]
+      if (cards.some((c) => c.getAnimations().length > 0)) return null
+      const up = cards.find((c) => ((Number(c.dataset.angle) % 360) + 360) % 360 === 0)
+      const hit = document.elementFromPoint(x, y)
+      return up && hit && up.contains(hit) ? { x, y } : null
+    })
+    return at !== null
+  }).toBe(true)
+  const { x, y } = at!
+  await page.mouse.click(x, y)
 }
 
 /** Text of the toast on screen, polled until it shows or the time runs out. */

@@ -4,7 +4,7 @@
  */
 import { expect } from 'vitest'
 import type { Frame, Page } from 'playwright-core'
-import { baseUrl, signInThroughLoginPage, type Phone, type PhoneOptions } from './support.ts'
+import { baseUrl, signInThroughLoginPage, tapUprightCard, type Phone, type PhoneOptions } from './support.ts'
 
 export const PARENT = '13800000005'
 export const PLAYER = '/pages/index/content'
@@ -36,9 +36,7 @@ export async function openCourseware(open: (o: PhoneOptions) => Promise<Phone>, 
   await signInThroughLoginPage(page, phoneNumber)
   await expect.poll(() => phone.topRoute(), { timeout: 20_000 }).toBe(HOME)
   await expect.poll(() => shownCard(page)).toBe('gx')
-  await page.waitForTimeout(600) // the carousel settles before it takes a tap
-  const box = (await page.locator('.category__cards').boundingBox())!
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await tapUprightCard(page)
   await expect.poll(() => phone.topRoute()).toBe(GX_MENU)
   await page.locator(`.qx-page[data-route="${GX_MENU}"] [data-book="gx1"]`).click()
   await expect.poll(() => phone.topRoute()).toBe(PLAYER)

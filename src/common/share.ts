@@ -27,6 +27,15 @@ export const shareTargets: readonly ShareTarget[] = [
 
 export const CANCEL_TEXT = '取消分享'
 
+const SITE_SHARE_TITLE = '让趣味化的课堂活动内容生根到每一个拥有手机流量或是网络的园所'
+const SITE_SHARE_SUMMARY = '推动中国幼教师资能力和水平的均衡发展'
+const SITE_SHARE_IMAGE = '/static/logo/logo_share.png'
+
+/** The site's own pages (about, invitation, book pages) are shared with one title, summary and picture. */
+export function siteShareContent(url: string): ShareContent {
+  return { strShareUrl: url, strShareTitle: SITE_SHARE_TITLE, strShareSummary: SITE_SHARE_SUMMARY, strShareImageUrl: SITE_SHARE_IMAGE }
+}
+
 export const shareState = reactive<{ isOpen: boolean; content: ShareContent | null }>({ isOpen: false, content: null })
 
 let isMounted = false

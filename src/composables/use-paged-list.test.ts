@@ -159,6 +159,28 @@ describe('usePagedList', () => {
     expect(l.list.value).toHaveLength(40)
   })
 
+  it.each([
+    [undefined, 'no-more'],
+    ['loading', 'loading'],
+  ] as const)('after a failed reload of a complete list (failStatus %s) reads %s, opens its end and asks for page 1 again', async (failStatus, shown) => {
+    const s = server(5)
+    const l = usePagedList<Row>({ fetch: s.fetch, ...(failStatus ? { failStatus } : {}) })
+    await settle(l.load(), s, 0)
+    expect(l.isFinished.value).toBe(true)
+    const p = l.reload()
+    await tick()
+    s.calls[1].reject()
+    await p
+    expect(l.list.value).toHaveLength(5)
+    expect(l.loadingMorestatus.value).toBe(shown)
+    expect([l.hasFailed.value, l.isFinished.value]).toEqual([true, false])
+    const retry = l.loadMore()
+    await tick()
+    expect(s.calls[2].param.current).toBe(1)
+    await settle(retry, s, 2)
+    expect([l.hasFailed.value, l.isFinished.value, l.list.value.length]).toEqual([false, true, 5])
+  })
+
   it('treats a reply without a page record as a failure and retries a failed first page', async () => {
     const fetch = vi.fn().mockResolvedValueOnce({ statusCode: 200, data: { code: 200, data: null }, header: {} })
       .mockResolvedValueOnce({ statusCode: 200, data: { code: 200, data: { records: rows(1, 3), total: 3 } }, header: {} })

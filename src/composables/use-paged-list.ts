@@ -45,6 +45,8 @@ export interface PagedListOptions<T, P extends PageParam> {
   bindPage?: boolean | { reachBottom?: boolean; pullDownRefresh?: boolean; pageScroll?: boolean }
   /** when the pull-down indicator stops: after the reply (default) or as soon as the request is sent */
   stopPullDownOn?: 'reply' | 'send'
+  /** what the indicator reads after a failed load: "no-more" by default, "loading" on lists that keep it */
+  failStatus?: LoadStatus
 }
 
 const defaultPageOf = (reply: HttpReply<any>) => reply?.data?.data
@@ -55,7 +57,8 @@ const defaultPageOf = (reply: HttpReply<any>) => reply?.data?.data
  *
  * Loads never overlap: a next-page request while any load runs is ignored, and a reload started
  * during a load makes that load's reply stale, so it is dropped instead of appended. A page that
- * fails keeps the list where it was and is asked for again at the next reach-bottom.
+ * fails keeps the rows and sets `hasFailed`; the next reach-bottom asks for that page again, even
+ * when it was a reload of a complete list.
  */
 export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedListOptions<T, P>) {
   const pageParam = reactive({ size: LIST_PAGE_SIZE, current: 1, searchCount: true, ...opts.pageParam } as P)
@@ -65,6 +68,8 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
   const loadingMorestatus = ref<LoadStatus>('no-more')
   const backScrollTop = ref(0)
   const isLoading = ref(false)
+  /** the last load failed; cleared when a reply is taken */
+  const hasFailed = ref(false)
   /** a pull-refresh control sets it on the pull; it drops when the load ends */
   const refreshing = ref(false)
   const pageOf = opts.pageOf ?? defaultPageOf
@@ -74,6 +79,7 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
   let generation = 0
   /** the last page that arrived; 0 until one has, so a failed first page is asked for again */
   let loadedPage = 0
+  let failedPage = 1
 
   function stopPullDown() {
     if (binds.pullDownRefresh) stopPullDownRefresh()
@@ -98,10 +104,13 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
       listCount.currentTotal = list.value.length
       noMore.value = listCount.currentTotal >= listCount.total
       loadingMorestatus.value = noMore.value ? 'no-more' : 'more'
+      hasFailed.value = false
     } catch {
       // The API client has shown the failure; the rows stay and the page number stays for a retry.
       if (mine !== generation) return
-      loadingMorestatus.value = 'no-more'
+      hasFailed.value = true
+      failedPage = page
+      loadingMorestatus.value = opts.failStatus ?? 'no-more'
     } finally {
       if (mine === generation) {
         isLoading.value = false
@@ -116,9 +125,11 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
     return run(1)
   }
 
-  /** Asks for the next page unless the list is complete or a load is under way. */
+  /** Asks for the failed page again, else the next one unless the list is complete; never during a load. */
   function loadMore(): Promise<void> {
-    if (noMore.value || isLoading.value) return Promise.resolve()
+    if (isLoading.value) return Promise.resolve()
+    if (hasFailed.value) return run(failedPage)
+    if (noMore.value) return Promise.resolve()
     return run(loadedPage + 1)
   }
 
@@ -148,6 +159,9 @@ export function usePagedList<T, P extends PageParam = PageParam>(opts: PagedList
     backScrollTop,
     showBackTop: computed(() => backScrollTop.value > BACK_TOP_SHOW_AFTER),
     isLoading,
+    hasFailed,
+    /** complete, and not since failed: what a list control shows as its end */
+    isFinished: computed(() => noMore.value && !hasFailed.value),
     refreshing,
     /** first load */
     load: reload,

@@ -9,6 +9,21 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** A path on the app's own server ("/videos/a.webm"): one leading slash, never "//host". */
+export function isServerPath(url: unknown): url is string {
+  return typeof url === 'string' && /^\/(?!\/)/.test(url) && !/[\\\s]/.test(url)
+}
+
+/** A picture or video the app may load or play: a web address, or a path on the app's own server. */
+export function isMediaAddress(url: unknown): url is string {
+  return isWebAddress(url) || isServerPath(url)
+}
+
+/** The full web address of a media address: a server path is resolved against the app's own origin. */
+export function fullMediaAddress(url: string): string {
+  return isServerPath(url) ? new URL(url, window.location.origin).href : url
+}
+
 /** Opens an address in the system browser; anything but http/https is refused. */
 export function openExternal(url: string): boolean {
   if (!isWebAddress(url)) return false

@@ -20,6 +20,8 @@ export type Animation =
   | 'slide-out-bottom'
   | 'slide-in-right'
   | 'slide-out-right'
+  | 'slide-in-left'
+  | 'slide-out-left'
   | 'pop-in'
   | 'pop-out'
   | 'none'
@@ -63,6 +65,7 @@ const CLOSE_OF: Record<string, Animation> = {
   'fade-in': 'fade-out',
   'slide-in-bottom': 'slide-out-bottom',
   'slide-in-right': 'slide-out-right',
+  'slide-in-left': 'slide-out-left',
   'pop-in': 'pop-out',
 }
 const PAGE_MISSING_TEXT = '页面未找到'

@@ -7,6 +7,8 @@ import {
   iosResult,
   recordOnAndroid,
   recordOnIos,
+  setRecorderHosts,
+  startRecorder,
   toDocPath,
   type AndroidHost,
   type AndroidResultData,
@@ -87,6 +89,32 @@ describe('Android recorder contract', () => {
     await expect(pending).resolves.toEqual({ status: 'recorded', path: '_doc/mine.mp4' })
     expect(a.listening()).toBe(false)
   })
+
+  it.each([
+    ['/videos/courseware-demo.webm', `${location.origin}/videos/courseware-demo.webm`],
+    ['https://a.cn/v.mp4', 'https://a.cn/v.mp4'],
+  ])('hands the recorder the full address of the demo %s', (demo, full) => {
+    const a = fakeAndroid()
+    setRecorderHosts({ android: a.host })
+    try {
+      void startRecorder(demo)
+      expect(a.host.startActivityForResult).toHaveBeenCalledWith(buildAndroidIntent(full), 1000)
+    } finally {
+      setRecorderHosts({ android: null })
+    }
+  })
+
+  it.each(['//evil.cn/v.mp4', '/\\evil.cn/v.mp4', '/\t/evil.cn/v.mp4', 'javascript:alert(1)', 'videos/v.mp4', ''])(
+    'refuses to start for the demo %j', async (demo) => {
+      const a = fakeAndroid()
+      setRecorderHosts({ android: a.host })
+      try {
+        await expect(startRecorder(demo)).resolves.toEqual({ status: 'startFailed' })
+        expect(a.host.startActivityForResult).not.toHaveBeenCalled()
+      } finally {
+        setRecorderHosts({ android: null })
+      }
+    })
 
   it('answers startFailed when the activity cannot start', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -1,4 +1,4 @@
-import { isWebAddress } from './app'
+import { fullMediaAddress, isMediaAddress } from './app'
 import { files } from './files'
 import { getPlatform } from './system'
 import { lockOrientation } from './screen'
@@ -193,9 +193,11 @@ export function setRecorderHosts(o: { android?: AndroidHost | null; ios?: IosHos
   if (o.ios !== undefined) iosHost = o.ios
 }
 
-/** Record an imitation of the demo video at `remoteUrl` (http/https only). */
-export function startRecorder(remoteUrl: string): Promise<RecorderResult> {
-  if (!isWebAddress(remoteUrl)) return Promise.resolve({ status: 'startFailed' })
+/** Record an imitation of the demo video at `remoteUrl` (http/https, or a path on the app's own server). */
+export function startRecorder(demoUrl: string): Promise<RecorderResult> {
+  if (!isMediaAddress(demoUrl)) return Promise.resolve({ status: 'startFailed' })
+  // a native recorder is handed a full address
+  const remoteUrl = fullMediaAddress(demoUrl)
   const android = getPlatform() === 'android'
   if (android && androidHost) return recordOnAndroid(androidHost, remoteUrl)
   if (!android && iosHost) return recordOnIos(iosHost, remoteUrl)

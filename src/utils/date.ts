@@ -11,9 +11,11 @@ export function toDate(value: unknown): Date | undefined {
   else if (typeof value === 'string') {
     const m = SERVER_DATE.exec(value.trim())
     // A text with a zone ("Z", "+08:00") is left to the parser so the zone is honoured.
-    d = m && !/(Z|[+-]\d{2}:?\d{2})$/.test(value.trim())
-      ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-      : new Date(value)
+    if (m && !/(Z|[+-]\d{2}:?\d{2})$/.test(value.trim())) {
+      d = new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
+      // a text naming no real day ("0000-00-01", "2021-02-30") is no date, not a rolled-over one
+      if (d.getFullYear() !== +m[1] || d.getMonth() !== +m[2] - 1 || d.getDate() !== +m[3]) return undefined
+    } else d = new Date(value)
   } else return undefined
   return Number.isNaN(d.getTime()) ? undefined : d
 }

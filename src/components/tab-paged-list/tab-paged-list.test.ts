@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import TabPagedList from './tab-paged-list.vue'
-import { hasArticlePicture, TAB_LIST_EMPTY_TEXT, TAB_LIST_END_TEXT } from './tab-list'
+import { hasArticlePicture, TAB_LIST_EMPTY_TEXT, TAB_LIST_END_TEXT, TAB_LIST_ERROR_TEXT } from './tab-list'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, k) => ({ id: from + k }))
 const page = (records: unknown[]) => ({ statusCode: 200, data: { code: 200, data: { records, total: 999 } }, header: {} })
@@ -54,17 +54,27 @@ describe('tab paged list', () => {
     expect(w.text()).not.toContain(TAB_LIST_END_TEXT)
   })
 
-  it('reports a failed load to the list and asks for the same page on retry', async () => {
+  it('shows the empty hint for a failed first page, and the retry text under the rows for a failed later one', async () => {
     const fetch = vi.fn()
       .mockRejectedValueOnce({ errMsg: 'request:fail' })
-      .mockResolvedValueOnce(page(rows(2)))
+      .mockResolvedValueOnce(page(rows(10)))
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValueOnce(page(rows(2, 10)))
     const w = mountList(fetch, { i: 0, index: 0 })
     await flushPromises()
-    expect(w.findComponent({ name: 'van-list' }).props('error')).toBe(true)
+    expect(w.text()).toContain(TAB_LIST_EMPTY_TEXT)
+    expect(w.find('.van-list__error-text').exists()).toBe(false)
+    await w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await flushPromises()
+    // the list's bottom is in reach, so page 2 is asked for at once
+    expect(fetch.mock.calls.map((c) => c[0].current)).toEqual([1, 1, 2])
+    expect(w.findAll('.row')).toHaveLength(10)
+    expect(w.find('.van-list__error-text').text()).toBe(TAB_LIST_ERROR_TEXT)
+    expect(w.text()).not.toContain(TAB_LIST_END_TEXT)
     await w.find('.van-list__error-text').trigger('click')
     await flushPromises()
-    expect(fetch.mock.calls.map((c) => c[0].current)).toEqual([1, 1])
-    expect(w.findAll('.row')).toHaveLength(2)
+    expect(fetch.mock.calls.map((c) => c[0].current)).toEqual([1, 1, 2, 2])
+    expect(w.findAll('.row')).toHaveLength(12)
   })
 
   it('starts again at page 1 on pull-down', async () => {

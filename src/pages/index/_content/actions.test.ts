@@ -9,7 +9,9 @@ const m = vi.hoisted(() => ({
 }))
 vi.mock('@/platform/ui', () => ({ toast: m.toast }))
 vi.mock('@/api/lesson', () => ({ setTodayLesson: m.setTodayLesson }))
-vi.mock('@/common/share', () => ({ show: m.show, hide: vi.fn() }))
+vi.mock('@/common/share', async (importActual) => ({
+  siteShareContent: (await importActual<typeof import('@/common/share')>()).siteShareContent, show: m.show, hide: vi.fn(),
+}))
 vi.mock('@/common/app', () => ({ app: m.app, $msg: vi.fn() }))
 vi.mock('@/platform/navigation', async (orig) => ({
   ...(await orig<typeof import('@/platform/navigation')>()), openPage: m.openPage, goBack: vi.fn(),

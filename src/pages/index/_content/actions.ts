@@ -14,9 +14,6 @@ const TOAST_MS = 3000
 export const MSG_SET_FROM_HOME = '请在主界面设置！'
 export const MSG_NOT_OPEN = '未开放该功能！'
 export const MSG_LOAD_TIMEOUT = '加载超时,请检查网络后重试！'
-const SHARE_TITLE = '让趣味化的课堂活动内容生根到每一个拥有手机流量或是网络的园所'
-const SHARE_SUMMARY = '推动中国幼教师资能力和水平的均衡发展'
-const SHARE_IMAGE = '/static/logo/logo_share.png'
 
 function toastNoIcon(title: string) {
   toast({ title, duration: TOAST_MS, mask: false, icon: 'none' })
@@ -55,12 +52,7 @@ export function setTodayLessonTeach(paramText: string, userLessonId: number): vo
 }
 
 export function goShare(type: ShareLessonType): void {
-  shareMenu.show({
-    strShareUrl: type === 'gx' ? webUrls.bookGuoxue : webUrls.bookWudalingyu,
-    strShareTitle: SHARE_TITLE,
-    strShareSummary: SHARE_SUMMARY,
-    strShareImageUrl: SHARE_IMAGE,
-  })
+  shareMenu.show(shareMenu.siteShareContent(type === 'gx' ? webUrls.bookGuoxue : webUrls.bookWudalingyu))
 }
 
 export function hideShare(): void {

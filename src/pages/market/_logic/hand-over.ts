@@ -36,3 +36,20 @@ export async function pickAddress<T>(shown: object, take: (chosen: T) => void): 
     // the page stack reports a page that cannot open
   }
 }
+
+/**
+ * The address chooser of a page that also fills in the first address on load: once the user has chosen
+ * one, a first-address reply that comes later must not overwrite it (`hasChosen`).
+ */
+export function addressChooser<T>(shown: object, take: (chosen: T) => void) {
+  let hasChosen = false
+  return {
+    get hasChosen() {
+      return hasChosen
+    },
+    open: () => pickAddress(shown, (chosen: T) => {
+      hasChosen = true
+      take(chosen)
+    }),
+  }
+}

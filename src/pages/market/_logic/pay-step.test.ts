@@ -5,7 +5,7 @@ const payWithOrderString = vi.fn()
 vi.mock('@/api/pay', () => ({ pay: (...a: unknown[]) => pay(...a) }))
 vi.mock('@/platform/payment', () => ({ payWithOrderString: (...a: unknown[]) => payWithOrderString(...a) }))
 
-const { payStep } = await import('./pay-step')
+const { isPaidStatus, payStep } = await import('./pay-step')
 const reply = (code: number, data: unknown) => Promise.resolve({ statusCode: 200, header: {}, data: { code, data } })
 
 describe('payStep', () => {
@@ -30,5 +30,21 @@ describe('payStep', () => {
     pay.mockImplementation(answer)
     await expect(payStep(5001, 2)).resolves.toBeNull()
     expect(payWithOrderString).not.toHaveBeenCalled()
+  })
+})
+
+describe('isPaidStatus', () => {
+  it.each([
+    ['1', true],
+    ['01', true],
+    [' 1', true],
+    ['1.0', true],
+    ['0', false],
+    ['11', false],
+    ['', false],
+    [undefined, false],
+    ['yes', false],
+  ])('payStatus %j is a success: %s', (status, paid) => {
+    expect(isPaidStatus(status)).toBe(paid)
   })
 })

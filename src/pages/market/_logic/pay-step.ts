@@ -23,3 +23,8 @@ export async function payStep(orderId: number, orderType: OrderType): Promise<Pa
   const outcome = await payWithOrderString({ provider: 'alipay', orderString })
   return outcome === 'success' ? 'success' : 'failure'
 }
+
+/** The result page's `payStatus` read as a number: "1", "01" and " 1" are a success, anything else a failure. */
+export function isPaidStatus(payStatus: string | undefined): boolean {
+  return payStatus !== undefined && payStatus.trim() !== '' && Number(payStatus) === 1
+}

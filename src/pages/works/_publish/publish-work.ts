@@ -1,5 +1,5 @@
 import type { WorkRecord } from '@/api/works'
-import { isWebAddress } from '@/platform/app'
+import { isMediaAddress } from '@/platform/app'
 
 /** The publish page's state: the work being edited and its files. */
 export interface PublishState {
@@ -18,11 +18,6 @@ export function initialPublishState(): PublishState {
     videoFiles: [],
     fileType: '',
   }
-}
-
-/** An uploaded file's address: a web address, or one on the app's own server ("/images/..."). */
-export function isFileAddress(v: unknown): v is string {
-  return isWebAddress(v) || (typeof v === 'string' && /^\/(?!\/)/.test(v))
 }
 
 function numberOr(v: unknown, fallback: number): number {
@@ -47,7 +42,7 @@ export function stateFromParam(text: string | undefined): PublishState {
   work.chapterId = numberOr(p.chapterId, work.chapterId)
   work.sectionId = numberOr(p.sectionId, work.sectionId)
   work.type = numberOr(p.type, work.type)
-  const list = Array.isArray(p.fileList) ? p.fileList.filter(isFileAddress) : []
+  const list = Array.isArray(p.fileList) ? p.fileList.filter(isMediaAddress) : []
   if (p.fileType === 'image') {
     state.fileType = 'image'
     state.imageFiles = list

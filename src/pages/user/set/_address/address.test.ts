@@ -2,7 +2,7 @@ import type { AddressRecord } from '@/api/user'
 import type { PageRecord } from '@/common/request'
 import { describe, expect, it } from 'vitest'
 import { usePagedList } from '@/composables/use-paged-list'
-import { addressPage, ADDRESS_PAGE_SIZE, chosenAddress, dialogTitle, emptyAddress, missingField, shownLoadStatus } from './address'
+import { addressPage, ADDRESS_PAGE_SIZE, chosenAddress, dialogTitle, emptyAddress, missingField } from './address'
 
 /** The list's paging over a server holding `count` addresses; answers the status after each page. */
 async function statusesFor(count: number, pages: number) {
@@ -41,14 +41,6 @@ describe('address list paging', () => {
   it('an empty page ends the list whatever the total says; a reply without a page is a failure', () => {
     expect(addressPage({ records: [], total: 3 }, 1, 12)?.total).toBe(0)
     expect(addressPage(undefined, 1, 0)).toBeNull()
-  })
-
-  it.each([
-    ['no-more', false, 'loading'],
-    ['no-more', true, 'no-more'],
-    ['more', false, 'more'],
-  ] as const)('status %s (complete %s) shows as %s', (status, isComplete, shown) => {
-    expect(shownLoadStatus(status, isComplete)).toBe(shown)
   })
 })
 

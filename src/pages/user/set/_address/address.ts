@@ -1,6 +1,5 @@
 import type { AddressRecord } from '@/api/user'
 import type { PageRecord } from '@/common/request'
-import type { LoadStatus } from '@/composables/use-paged-list'
 
 /** The list asks for this many addresses a page. */
 export const ADDRESS_PAGE_SIZE = 10
@@ -17,10 +16,6 @@ export function addressPage(rec: PageRecord<AddressRecord> | null | undefined, p
   const isLast = rec.records.length === 0 || held < ADDRESS_PAGE_SIZE
   return { ...rec, total: isLast ? 0 : Number.POSITIVE_INFINITY }
 }
-
-/** A failed page leaves the indicator at "loading" until the next load, not at "no more". */
-export const shownLoadStatus = (status: LoadStatus, isComplete: boolean): LoadStatus =>
-  status === 'no-more' && !isComplete ? 'loading' : status
 
 /** What the list hands back to its opener: the opener's record with the chosen address over it. */
 export type ChosenAddress = Record<string, unknown> & { id: number; reciverName: string; phone: string; addr: string; areaFullName: string }
