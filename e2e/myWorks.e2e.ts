@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { apiLogin, baseUrl, control, longPress, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type AppHandle, type Phone } from './support.ts'
 
@@ -10,15 +11,29 @@ const DISCOVER = '/pages/discover/index'
 const DETAIL = '/pages/discover/detail'
 /** the parent's own seeded work, public at the start */
 const BOAT = 803
-const PICTURES = ['/images/works/rabbit.svg', '/images/works/carrot.svg', '/images/works/sun.svg']
+const PICTURE = readFileSync(new URL('../public/static/user/card-front.png', import.meta.url))
+const PICTURE_COUNT = 3
 
-/** Publishes a work as the user, past the app. */
-async function publish(phone: string, work: { content: string; imgs: string }) {
+/** Uploads pictures as the user, past the app: a work may show only its author's own uploads. */
+async function uploadPictures(token: string): Promise<string[]> {
+  return Promise.all(Array.from({ length: PICTURE_COUNT }, async (_, i) => {
+    const form = new FormData()
+    form.append('file', new Blob([PICTURE], { type: 'image/png' }), `picture-${i}.png`)
+    const r = await fetch(`${baseUrl}/QingliClass/files/upload`, { method: 'POST', headers: { authorization: token }, body: form })
+    expect(r.status).toBe(200)
+    return `/images/${(await r.json()).data.filePath}`
+  }))
+}
+
+/** Publishes a work with three uploaded pictures as the user, past the app. */
+async function publish(phone: string, content: string) {
   const { access_token } = await apiLogin(phone)
+  const token = `Bearer${access_token}`
+  const imgs = await uploadPictures(token)
   const r = await fetch(`${baseUrl}/QingliClass/lessonShow/add`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer${access_token}` },
-    body: JSON.stringify({ lessonId: 4, chapterId: 1, sectionId: 1, type: 1, coverImg: work.imgs.split(',')[0], video: '', open: true, ...work }),
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ lessonId: 4, chapterId: 1, sectionId: 1, type: 1, coverImg: imgs[0], video: '', open: true, content, imgs: imgs.join(',') }),
   })
   expect(r.status).toBe(200)
 }
@@ -43,7 +58,7 @@ beforeEach(async () => {
 
 describe('my works', () => {
   it('opens from the user centre, loads each tab once and keeps its rows, makes a work private and deletes it', async () => {
-    await publish(PARENT, { content: '三张画', imgs: PICTURES.join(',') })
+    await publish(PARENT, '三张画')
     const phone = await openMyWorks()
     const works = pageOf(phone.page, MY_WORKS)
     const rows = works.locator('.works-list__row:not(.works-list__row--article)')
@@ -82,7 +97,7 @@ describe('my works', () => {
   })
 
   it('shares one picture of a work by long press, and the system Back closes the sheet before the page', async () => {
-    await publish(PARENT, { content: '三张画', imgs: PICTURES.join(',') })
+    await publish(PARENT, '三张画')
     const phone = await openMyWorks()
     const works = pageOf(phone.page, MY_WORKS)
     const tiles = works.locator('.works-list__row').first().locator('.works-list__tile')

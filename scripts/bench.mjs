@@ -72,3 +72,4 @@ console.log(largest
   ? `Largest page chunk: ${largest.key} (${largest.file}) ${kb(largest.size)} gzip, with its own CSS`
   : 'Largest page chunk: no page chunks in the build')
 console.log(`Pages built as chunks: ${pageKeys.length}`)
+await import('./bench-signin.mjs')

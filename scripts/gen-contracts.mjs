@@ -42,6 +42,16 @@ const SECTIONS = [
     names: ['src/store/user.ts'],
   },
   {
+    title: 'The REST contract (`contract/`)',
+    text: 'One module per server area holds the records the app and the stand-in share and the bodies the app sends, ' +
+      'written once. A body is a TypeBox declaration (`XBody = Type.Object(...)`) whose type is `Static<typeof XBody>`, ' +
+      'so the stand-in validates exactly the shape the API function is typed with; `fields.ts` holds the field kinds. ' +
+      '`src/api/<resource>.ts` re-exports the types (type-only, so no schema code reaches the app); the server\'s records ' +
+      'extend them, narrowing what it computes with, so a field renamed here breaks both sides\' builds.',
+    files: [],
+    names: readdirSync(join(root, 'contract')).filter((f) => f.endsWith('.ts')).sort().map((f) => `contract/${f}`),
+  },
+  {
     title: 'Configuration (`src/config/`)',
     text: '',
     files: ['src/config/env.ts'],
@@ -113,7 +123,17 @@ const STATIC_TAIL = `
 - One route module per resource under \`server/routes/<resource>.ts\`, each \`export default async function (app, ctx)\`;
   \`server/app.ts\` registers every module in that folder by itself. A module keeps its own records in a
   \`WeakMap<Db, State>\` filled from its seed on first use, so a reset (a new \`Db\`) starts them afresh; shared records
-  (users, schools, classes, members) are in \`server/seed/index.ts\`. Shared helpers are in \`server/lib/\`.
+  (users, schools, classes, members) are in \`server/seed/index.ts\`. Shared helpers are in \`server/lib/\`, each once:
+  envelope, auth (bearer token and its expiry, revocation), paging, ids (\`wholeNumber\`, \`idOf\`, \`ownRecord\`: another
+  user's record answers as a missing one), time (\`timeText\`, \`nowMs(req)\`: the clock tests set through \`ctx.now\`),
+  pictures (\`ownPicture\`, \`addressList\`: only the user's own uploads), passwords (async scrypt, the same work for an
+  unknown account) and schemas.
+- Every write route declares its body (and query) in \`contract/\` and passes \`validated({ body }, who)\`: \`who\` (the
+  sign-in or role check) runs first, then TypeBox checks the body strictly (query values are converted); a refusal
+  answers 400 in the envelope with a message the app shows ("请填写<title>", "<title>不能超过N个字", "请输入正确的<title>",
+  a field's \`errorMessage\`, or "参数<name>不正确"), and the handler never runs, so nothing of it is stored.
+- Unpaid shop orders hold their stock for 30 minutes (\`UNPAID_ORDER_MINUTES\`); cancelling or lapsing gives it back,
+  and a lapsed or cancelled order is never paid. Tokens live \`TOKEN_LIFETIME_S\` (43,199 s, the login reply's \`expires_in\`).
 - Control API (test mode only, \`QL_TEST=1\`) under \`/__control/\`: \`POST reset\`, \`POST fault\` (see \`Fault\` in
   \`server/routes/control.ts\`), \`DELETE fault\`, \`GET requests\`, \`GET uploads\`.
 `

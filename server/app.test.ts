@@ -111,6 +111,7 @@ describe('account', () => {
 
   it('updates the profile and the region, refusing a city as a region', async () => {
     const t = await tokenOf('13800000009')
+    app.ctx.db.uploads.push({ name: 'x.png', size: 1, mimetype: 'image/png', userId: 9 })
     const upd = await app.inject({ method: 'PUT', url: '/QingliClass/user/update', headers: { authorization: t },
       payload: { nickName: '星星', realName: '李星', sex: 0, birthday: '2020-01-02', headUrl: 'http://127.0.0.1/images/upload/x.png' } })
     expect(upd.json()).toEqual({ code: 200, message: '', data: '修改成功' })

@@ -1,7 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { ApiError, INVALID_TOKEN } from './envelope.ts'
+import { nowMs } from './time.ts'
 import type { User } from '../seed/users.ts'
+
+/** Seconds a token lives, as the login reply says. */
+export const TOKEN_LIFETIME_S = 43199
+
+export interface Session { userId: number; expiresAt: number }
 
 function bearerOf(req: FastifyRequest): string | undefined {
   const h = req.headers.authorization
@@ -13,11 +19,16 @@ function bearerOf(req: FastifyRequest): string | undefined {
 
 function lookup(req: FastifyRequest, token: string): User | undefined {
   const { db } = req.server.ctx
-  const id = db.tokens.get(token)
-  return id === undefined ? undefined : db.users.find((u) => u.id === id && u.enabled)
+  const session = db.tokens.get(token)
+  if (!session) return undefined
+  if (nowMs(req) >= session.expiresAt) {
+    db.tokens.delete(token)
+    return undefined
+  }
+  return db.users.find((u) => u.id === session.userId && u.enabled)
 }
 
-/** The signed-in user, or a 401 "Invalid access token" when the token is missing, unknown or revoked. */
+/** The signed-in user, or a 401 "Invalid access token" when the token is missing, unknown, expired or revoked. */
 export function requireUser(req: FastifyRequest): User {
   const token = bearerOf(req)
   const user = token ? lookup(req, token) : undefined
@@ -38,11 +49,12 @@ export function currentToken(req: FastifyRequest): string | undefined {
 
 export function issueToken(req: FastifyRequest, user: User): string {
   const token = randomBytes(24).toString('hex')
-  req.server.ctx.db.tokens.set(token, user.id)
+  req.server.ctx.db.tokens.set(token, { userId: user.id, expiresAt: nowMs(req) + TOKEN_LIFETIME_S * 1000 })
   return token
 }
 
-export function revokeTokensOf(req: FastifyRequest, userId: number): void {
+/** Ends every session of the account but `keep` (the one that asked, when it stays signed in). */
+export function revokeTokensOf(req: FastifyRequest, userId: number, keep?: string): void {
   const { tokens } = req.server.ctx.db
-  for (const [t, id] of tokens) if (id === userId) tokens.delete(t)
+  for (const [t, s] of tokens) if (s.userId === userId && t !== keep) tokens.delete(t)
 }

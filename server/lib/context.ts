@@ -13,6 +13,8 @@ export interface Ctx {
   webOrigin?(req: FastifyRequest): string
   /** the port the web server listens on, once it does */
   webPort?: number
+  /** the clock of expiries and time stamps; Date.now when absent */
+  now?: () => number
 }
 
 declare module 'fastify' {

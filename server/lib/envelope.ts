@@ -1,5 +1,7 @@
-/** The reply envelope every endpoint but the login speaks. */
-export interface Envelope<T = unknown> { code: number; message: string; msg?: string; data: T }
+import type { ReplyEnvelope } from '../../contract/envelope.ts'
+
+/** The reply envelope every endpoint but the login speaks; here `message` is always there. */
+export interface Envelope<T = unknown> extends ReplyEnvelope<T> { message: string }
 
 export function ok<T>(data: T, extra: { msg?: string } = {}): Envelope<T> {
   return { code: 200, message: '', ...extra, data }

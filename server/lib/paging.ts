@@ -1,10 +1,13 @@
+import type { PageRecord as PageReply } from '../../contract/envelope.ts'
+
 /** Page size the app falls back to when a caller gives none. */
 export const DEFAULT_PAGE_SIZE = 30
 /** Keeps a crafted query from asking for a huge page. */
 export const MAX_PAGE_SIZE = 500
 
 export interface PageQuery { size?: unknown; current?: unknown; searchCount?: unknown }
-export interface PageRecord<T> { records: T[]; total: number; size: number; current: number; pages: number }
+
+export interface PageRecord<T> extends PageReply<T> { size: number; current: number; pages: number }
 
 function positiveInt(v: unknown, fallback: number): number {
   const n = Number(v)

@@ -46,14 +46,19 @@ export interface RouteServerOptions {
 export async function routeServer(modules: RouteModule | RouteModule[], opts: RouteServerOptions) {
   const app = Fastify()
   const ctx = { db: seedDb(), test: true, uploadDir: '', publicDir: '', distDir: '', reset() { ctx.db = seedDb() } } as Ctx
-  for (const [token, id] of Object.entries(opts.tokens)) ctx.db.tokens.set(token, id)
+  for (const [token, userId] of Object.entries(opts.tokens)) ctx.db.tokens.set(token, { userId, expiresAt: Infinity })
   app.decorate('ctx', ctx)
   if (opts.formBodies) {
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, text, done) =>
       done(null, Object.fromEntries(new URLSearchParams(text as string))))
   }
-  app.setErrorHandler((err, _req, reply) =>
-    err instanceof ApiError ? reply.code(err.status).send(fail(err.message, err.code)) : reply.code(500).send(fail(String(err), 500)))
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof ApiError) return reply.code(err.status).send(fail(err.message, err.code))
+    // a refused schema, as the whole server answers it
+    const status = (err as { statusCode?: number }).statusCode
+    if (status && status >= 400 && status < 500) return reply.code(status).send(fail((err as Error).message, status))
+    return reply.code(500).send(fail(String(err), 500))
+  })
   await app.register(async (scope) => {
     for (const register of [modules].flat()) await register(scope, ctx)
   })

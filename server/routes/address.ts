@@ -1,15 +1,21 @@
 import type { FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
-import { body, text } from '../lib/validate.ts'
+import { text } from '../lib/validate.ts'
+import { ownRecord } from '../lib/ids.ts'
+import { validated } from '../lib/schema.ts'
+import {
+  ADDRESS_DETAIL_MAX, ADDRESS_NAME_MAX, ADDRESS_PHONE_MAX, AddressBody, AddressDeleteBody, AddressModifyBody,
+} from '../../contract/user.ts'
 import { regionOfDistrict } from '../seed/areas.ts'
 import { addressesOf, type Address } from './shop.ts'
 
-const NAME_MAX = 30
-const PHONE_MAX = 20
-const ADDR_MAX = 100
+const NAME_MAX = ADDRESS_NAME_MAX
+const PHONE_MAX = ADDRESS_PHONE_MAX
+const ADDR_MAX = ADDRESS_DETAIL_MAX
 /** Enough for any family; keeps a script from filling the server's memory. */
 export const ADDRESSES_PER_USER_MAX = 50
 
@@ -25,15 +31,8 @@ function requiredText(v: unknown, message: string, max: number): string {
   return s
 }
 
-function idOf(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 1) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
-
 /** The fields a person may set; the owner, the id and the region text are the server's. */
-function fieldsOf(req: FastifyRequest) {
-  const f = body(req)
+function fieldsOf(f: { recieverName: string; phone: string; areaId: number; addr: string; isDefault: number }) {
   const recieverName = requiredText(f.recieverName, '收货人不能为空', NAME_MAX)
   const phone = requiredText(f.phone, '电话不能为空', PHONE_MAX)
   const region = regionOfDistrict(f.areaId)
@@ -43,16 +42,12 @@ function fieldsOf(req: FastifyRequest) {
     recieverName, phone, addr,
     areaId: Number(f.areaId),
     areaName: region.province + region.city + region.district,
-    isDefault: Number(f.isDefault) === 1 ? 1 : 0,
+    isDefault: f.isDefault,
   }
 }
 
-function mine(req: FastifyRequest, userId: number, id: number): Address {
-  const a = addressesOf(req.server.ctx.db).find((x) => x.id === id && x.userId === userId)
-  // another user's address answers as a missing one: ids are not a way to probe
-  if (!a) throw new ApiError(400, MSG_NOT_FOUND)
-  return a
-}
+const mine = (req: FastifyRequest, userId: number, id: number): Address =>
+  ownRecord(addressesOf(req.server.ctx.db), id, userId, MSG_NOT_FOUND)
 
 /** One default address per user: setting one clears the others. */
 function keepOneDefault(list: Address[], chosen: Address) {
@@ -60,7 +55,8 @@ function keepOneDefault(list: Address[], chosen: Address) {
   for (const a of list) if (a.userId === chosen.userId && a !== chosen) a.isDefault = 0
 }
 
-const address: RouteModule = async (app) => {
+const address: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   // The default address first, then the newest: the checkout takes the first as the delivery address.
   app.get('/QingliClass/userAddr/getPage', async (req) => {
     const u = requireUser(req)
@@ -70,9 +66,9 @@ const address: RouteModule = async (app) => {
     return ok({ data: { ...page(list, req.query as Record<string, unknown>), orders: [], searchCount: true } })
   })
 
-  app.post('/QingliClass/userAddr', async (req) => {
+  app.post('/QingliClass/userAddr', validated({ body: AddressBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const fields = fieldsOf(req)
+    const fields = fieldsOf(req.body)
     const list = addressesOf(req.server.ctx.db)
     if (list.filter((a) => a.userId === u.id).length >= ADDRESSES_PER_USER_MAX) {
       throw new ApiError(400, `最多保存${ADDRESSES_PER_USER_MAX}个收货地址`)
@@ -83,17 +79,17 @@ const address: RouteModule = async (app) => {
     return ok(MSG_ADDED)
   })
 
-  app.post('/QingliClass/userAddr/modify', async (req) => {
+  app.post('/QingliClass/userAddr/modify', validated({ body: AddressModifyBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const a = mine(req, u.id, idOf(body(req).id, 'id'))
-    Object.assign(a, fieldsOf(req))
+    const a = mine(req, u.id, req.body.id)
+    Object.assign(a, fieldsOf(req.body))
     keepOneDefault(addressesOf(req.server.ctx.db), a)
     return ok(MSG_SAVED)
   })
 
-  app.delete('/QingliClass/userAddr', async (req) => {
+  app.delete('/QingliClass/userAddr', validated({ body: AddressDeleteBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const a = mine(req, u.id, idOf(body(req).addrId, 'addrId'))
+    const a = mine(req, u.id, req.body.addrId)
     const list = addressesOf(req.server.ctx.db)
     list.splice(list.indexOf(a), 1)
     return ok(MSG_DELETED)

@@ -103,6 +103,21 @@ describe('agent routes', () => {
     expect((await call('agent', 'POST', '/QingliClass/salesMan/assignSchool', { salesManId: 3, schoolId: 1 })).body.message).toBe(MSG_NO_SALESMAN)
   })
 
+  it.each([
+    ['a text', 'abc', '请输入正确的业务员'],
+    ['a record', {}, '请输入正确的业务员'],
+    ['a negative id', -1, '请输入正确的业务员'],
+    ['a fraction', 1.5, '请输入正确的业务员'],
+    ['null', null, '请输入正确的业务员'],
+    ['zero', 0, '请输入正确的业务员'],
+    ['the digits as text', '13', '请输入正确的业务员'],
+  ])('keeps the kindergarten with its salesman for a salesManId of %s', async (_what, salesManId, message) => {
+    const { call, ctx } = await server()
+    const r = await call('agent', 'POST', '/QingliClass/salesMan/assignSchool', { salesManId, schoolId: 1 })
+    expect(r).toMatchObject({ status: 400, body: { code: 400, message } })
+    expect(ctx.db.schools.find((s) => s.id === 1)?.salesmanId).toBe(12)
+  })
+
   it('deletes a salesman and frees his kindergartens', async () => {
     const { ctx, call } = await server()
     expect((await call('agent', 'DELETE', '/QingliClass/salesMan', { saleManId: 13 })).body.code).toBe(200)

@@ -1,11 +1,17 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { requireUser } from '../lib/auth.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { page } from '../lib/paging.ts'
-import { hashPassword } from '../lib/password.ts'
-import { body, requirePhone, text } from '../lib/validate.ts'
+import { hashPassword, type PasswordHash } from '../lib/password.ts'
+import { requirePhone } from '../lib/validate.ts'
+import { validated } from '../lib/schema.ts'
+import { timeText } from '../lib/time.ts'
+import {
+  AddSalesmanBody, AssignSchoolBody, DeleteSalesmanBody, SalesmanStatusBody, SALESMAN_NAME_MAX, type TeamSchool,
+} from '../../contract/agent.ts'
 import { BOOKS } from '../courseware/books.ts'
 import type { Db, School } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
@@ -19,7 +25,7 @@ export const MSG_NO_NAME = '姓名不能为空'
 export const MSG_ALREADY_SALESMAN = '该手机号已是业务员'
 export const MSG_PHONE_TAKEN = '该手机号已注册，不能添加为业务员'
 export const MSG_NO_ACTIVATION = '开通记录不存在'
-export const NAME_MAX = 20
+export const NAME_MAX = SALESMAN_NAME_MAX
 /** the share of an order's amount that goes to the agent */
 const PROFIT_RATE = 0.1
 /** openType of an opening by the back office and by purchase */
@@ -66,11 +72,6 @@ const PROVINCE = '浙江省'
 
 const SEED_NEWEST = Date.UTC(2026, 2, 18, 2, 0)
 const DAY_MS = 86_400_000
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const yuan = (n: number) => Math.round(n * 100) / 100
 
 function seedOrders(db: Db): TeamOrder[] {
@@ -136,7 +137,7 @@ function idOf(v: unknown): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
-const schoolRecord = (s: School) => ({
+const schoolRecord = (s: School): TeamSchool => ({
   id: s.id, name: s.name, auditStatus: s.auditStatus, directorName: s.directorName, phone: s.phone,
   addr: s.address, createTime: s.createTime, salesManId: s.salesmanId,
 })
@@ -192,9 +193,9 @@ function salesmanRecord(db: Db, id: number) {
 }
 
 /** A salesman added by an agent gets an account nobody knows the password of: he sets one through the SMS reset. */
-function newSalesmanUser(db: Db, name: string, phone: string): User {
+function newSalesmanUser(db: Db, name: string, phone: string, password: PasswordHash): User {
   const u: User = {
-    id: db.nextId++, phone, password: hashPassword(randomBytes(24).toString('hex')), roleId: ROLE_SALESMAN,
+    id: db.nextId++, phone, password, roleId: ROLE_SALESMAN,
     realName: name, nickName: name, url: '', sex: 1, birthday: '', schoolId: '', schoolName: '', classId: '', className: '',
     controlAreaName: '', districtId: 0, enabled: true,
   }
@@ -202,7 +203,9 @@ function newSalesmanUser(db: Db, name: string, phone: string): User {
   return u
 }
 
-const agent: RouteModule = async (app, ctx) => {
+const agent: RouteModule = async (scope, ctx) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
+  const agentFirst = (req: FastifyRequest) => requireRole(req, ROLE_AGENT)
   app.get('/QingliClass/agent/mySchool', async (req) => {
     const u = requireRole(req, ROLE_AGENT)
     return ok(page(schoolsOfAgent(ctx.db, u.id).map(schoolRecord), req.query as object))
@@ -225,48 +228,47 @@ const agent: RouteModule = async (app, ctx) => {
     return ok(page(list, req.query as object))
   })
 
-  app.post('/QingliClass/salesMan/add', async (req) => {
+  app.post('/QingliClass/salesMan/add', validated({ body: AddSalesmanBody }, agentFirst), async (req) => {
     const u = requireRole(req, ROLE_AGENT)
-    const b = body(req)
-    const name = text(b.name)
+    const b = req.body
+    const name = b.name.trim()
     if (!name) throw new ApiError(400, MSG_NO_NAME)
     if ([...name].length > NAME_MAX) throw new ApiError(400, `姓名不能超过${NAME_MAX}个字`)
     const phone = requirePhone(b.phone)
+    // hashed before the checks, so no other request can slip in between the check and the push
+    const password = await hashPassword(randomBytes(24).toString('hex'))
     const { db } = ctx
     const existing = db.users.find((x) => x.phone === phone)
     if (existing) {
       const isSalesman = [...db.salesmen.values()].some((ids) => ids.includes(existing.id))
       throw new ApiError(400, isSalesman ? MSG_ALREADY_SALESMAN : MSG_PHONE_TAKEN)
     }
-    const added = newSalesmanUser(db, name, phone)
+    const added = newSalesmanUser(db, name, phone, password)
     db.salesmen.set(u.id, [...salesmenOf(db, u.id), added.id])
     return ok(null)
   })
 
-  app.post('/QingliClass/salesMan/assignSchool', async (req) => {
+  app.post('/QingliClass/salesMan/assignSchool', validated({ body: AssignSchoolBody }, agentFirst), async (req) => {
     const u = requireRole(req, ROLE_AGENT)
-    const b = body(req)
+    const b = req.body
     const school = agentSchool(ctx.db, u.id, b.schoolId)
-    // without a salesman the kindergarten leaves the one it had
-    school.salesmanId = idOf(b.salesManId) ? agentSalesman(ctx.db, u.id, b.salesManId) : 0
+    // only a request without a salesman takes the kindergarten off the one it had
+    school.salesmanId = b.salesManId === undefined ? 0 : agentSalesman(ctx.db, u.id, b.salesManId)
     return ok(null)
   })
 
-  app.delete('/QingliClass/salesMan', async (req) => {
+  app.delete('/QingliClass/salesMan', validated({ body: DeleteSalesmanBody }, agentFirst), async (req) => {
     const u = requireRole(req, ROLE_AGENT)
-    const id = agentSalesman(ctx.db, u.id, body(req).saleManId)
+    const id = agentSalesman(ctx.db, u.id, req.body.saleManId)
     ctx.db.salesmen.set(u.id, salesmenOf(ctx.db, u.id).filter((x) => x !== id))
     for (const s of schoolsOfAgent(ctx.db, u.id)) if (s.salesmanId === id) s.salesmanId = 0
     return ok(null)
   })
 
-  app.post('/QingliClass/salesMan/modifyStatus', async (req) => {
+  app.post('/QingliClass/salesMan/modifyStatus', validated({ body: SalesmanStatusBody }, agentFirst), async (req) => {
     const u = requireRole(req, ROLE_AGENT)
-    const b = body(req)
-    const id = agentSalesman(ctx.db, u.id, b.salesManId)
-    const status = Number(b.status)
-    if (status !== 0 && status !== 1) throw new ApiError(400, '状态不正确')
-    stateOf(ctx.db).salesmanStatus.set(id, status)
+    const id = agentSalesman(ctx.db, u.id, req.body.salesManId)
+    stateOf(ctx.db).salesmanStatus.set(id, req.body.status)
     return ok(null)
   })
 

@@ -3,6 +3,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ApiError, fail, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { BeanExchangeBody, BeanOrderBody, type BeanOrder as BeanOrderRecord } from '../../contract/bean.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -42,24 +44,7 @@ interface BeanProduct {
   data: Record<string, unknown>
 }
 
-export interface BeanOrder {
-  id: number
-  wisdomBeanProdId: number
-  orderNum: string
-  buyNum: number
-  useBeanNum: number
-  payMoney: number
-  status: number
-  reciever: string
-  phone: string
-  areaId: number
-  addr: string
-  wayBillNum: string
-  payNo: string
-  userId: number
-  createTime: string
-  payTime: string
-}
+export interface BeanOrder extends BeanOrderRecord { payMoney: number }
 
 export interface BeanLogEntry { id: number; userId: number; num: number; type: number; remark: string; createTime: string }
 /** 1 sign-in award, 2 spent on an exchange */
@@ -224,7 +209,7 @@ const bean: RouteModule = async (app) => {
     return ok({ data: { ...p, records: p.records.map((x) => productView(req, x)) } })
   })
 
-  app.post('/QingliClass/wisdomBean/order/submit', async (req) => {
+  app.post('/QingliClass/wisdomBean/order/submit', validated({ body: BeanOrderBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const f = body(req)
@@ -252,7 +237,7 @@ const bean: RouteModule = async (app) => {
     return ok({ data: order })
   })
 
-  app.post('/QingliClass/wisdomBean/order/exchange', async (req) => {
+  app.post('/QingliClass/wisdomBean/order/exchange', validated({ body: BeanExchangeBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const orderId = wholeNumber(body(req).orderId, 'orderId', 1)

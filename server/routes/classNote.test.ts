@@ -66,11 +66,12 @@ describe('class note board', () => {
 
 describe('publishing a note', () => {
   it('puts the teacher\'s note first on the board with its files', async () => {
-    const r = await post('/QingliClass/noteclass/publish', note('春游通知', { content: '周五春游', img: '/images/upload/a.png,,http://x.test/b.png' }), 'teacher')
+    for (const name of ['a.png', 'b.png']) app.ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId: 3 })
+    const r = await post('/QingliClass/noteclass/publish', note('春游通知', { content: '周五春游', img: '/images/upload/a.png,,http://x.test/images/upload/b.png' }), 'teacher')
     expect(r.json()).toMatchObject({ code: 200, data: PUBLISHED_TEXT })
     const [first] = (await board('parent')).records
     expect(first).toMatchObject({ title: '春游通知', content: '周五春游', likeNum: 0, iLike: false, video: '' })
-    expect(first.img).toMatch(/^http:\/\/localhost(:\d+)?\/images\/upload\/a\.png,http:\/\/x\.test\/b\.png$/)
+    expect(first.img).toMatch(/^http:\/\/localhost(:\d+)?\/images\/upload\/a\.png,http:\/\/x\.test\/images\/upload\/b\.png$/)
   })
 
   it.each([

@@ -3,6 +3,11 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { timeText } from '../lib/time.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
+import { wholeNumber } from '../lib/ids.ts'
+import { ClassNoteBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { ClassRecord, Db } from '../seed/index.ts'
@@ -34,10 +39,6 @@ export interface ClassNoteRecord {
   likes: Set<number>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const pic = (name: string) => `/images/classNote/${name}.png`
 
@@ -68,28 +69,9 @@ function stateOf(db: Db) {
   return s
 }
 
-function intField(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
-/** A comma-joined list of http(s) addresses or paths on this server ("/images/..."); anything else is refused. */
-function addressList(v: unknown, name: string): string {
-  if (v === undefined || v === null || v === '') return ''
-  if (typeof v !== 'string') throw new ApiError(400, `参数${name}不正确`)
-  const list = v.split(',').filter(Boolean)
-  if (list.length > FILES_MAX) throw new ApiError(400, `最多${FILES_MAX}个文件`)
-  for (const a of list) {
-    if (a.length > ADDRESS_MAX || !/^(?:https?:\/\/|\/(?!\/))[^\s]+$/i.test(a)) throw new ApiError(400, `参数${name}不正确`)
-  }
-  return list.join(',')
-}
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
-/** Server paths in stored addresses become full addresses for the asking client. */
-function fullList(req: FastifyRequest, joined: string): string {
-  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? webOriginOf(req) + a : a)).join(',')
-}
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>
   u.roleId === ROLE_PRINCIPAL && db.schools.some((s) => s.id === cls.schoolId && s.principalId === u.id)
@@ -120,7 +102,7 @@ const classNote: RouteModule = async (app) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const q = req.query as Record<string, unknown>
-    const classId = intField(q.classId ?? 0, 'classId')
+    const classId = wholeNumber(q.classId ?? 0, 'classId')
     // a user without a class asks for class 0: an empty board rather than an error
     if (classId === 0) return ok({ shoolId: 0, schoolName: '', classId: 0, className: '', ...page([], q), records: [] })
     const cls = memberClass(db, u, classId)
@@ -151,11 +133,11 @@ const classNote: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/noteclass/publish', async (req) => {
+  app.post('/QingliClass/noteclass/publish', validated({ body: ClassNoteBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const f = body(req)
-    const cls = memberClass(db, u, intField(f.classId, 'classId'))
+    const cls = memberClass(db, u, wholeNumber(f.classId, 'classId'))
     if (!isPrincipalOf(db, u, cls) && !isTeacherOf(u, cls)) throw new ApiError(403, '只有园长和本班教师可以发布班级消息')
     const title = typeof f.title === 'string' ? f.title.trim() : ''
     if ([...title].length < TITLE_MIN) throw new ApiError(400, `请输入标题(${TITLE_MIN}个字以上)`)
@@ -166,16 +148,16 @@ const classNote: RouteModule = async (app) => {
     const s = stateOf(db)
     s.notes.unshift({
       id: s.nextId++, classId: cls.id, userId: u.id, title, content,
-      img: addressList(f.img, 'img'), video: addressList(f.video, 'video'), createTime: timeText(new Date()), likes: new Set(),
+      img: addressList(f.img, 'img', { req, userId: u.id }), video: addressList(f.video, 'video', { req, userId: u.id }), createTime: timeText(new Date()), likes: new Set(),
     })
     return ok(PUBLISHED_TEXT)
   })
 
-  app.post('/QingliClass/noteclass/userLikes', async (req) => {
+  app.post('/QingliClass/noteclass/userLikes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     if (typeof f.isLike !== 'boolean') throw new ApiError(400, '参数isLike不正确')
-    const { note } = visibleNote(req.server.ctx.db, u, intField(f.id, 'id'))
+    const { note } = visibleNote(req.server.ctx.db, u, wholeNumber(f.id, 'id'))
     if (f.isLike) note.likes.add(u.id)
     else note.likes.delete(u.id)
     return ok(f.isLike ? '点赞成功' : '已取消点赞')
@@ -184,7 +166,7 @@ const classNote: RouteModule = async (app) => {
   app.get('/QingliClass/noteclass/delete', async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const { note, cls } = visibleNote(db, u, intField((req.query as Record<string, unknown>).id, 'id'))
+    const { note, cls } = visibleNote(db, u, wholeNumber((req.query as Record<string, unknown>).id, 'id'))
     if (!mayDelete(db, u, note, cls)) throw new ApiError(403, '您不能删除这条消息')
     const s = stateOf(db)
     s.notes = s.notes.filter((n) => n !== note)

@@ -4,6 +4,11 @@ import type { RouteModule } from '../lib/context.ts'
 import { originOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { idOf } from '../lib/ids.ts'
+import type { Coupon } from '../../contract/coupon.ts'
+import { timeText } from '../lib/time.ts'
+import { CouponShareBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, requirePhone, requireSmsCode, SMS_CODE, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -25,15 +30,8 @@ export const MSG_OWN_SHARE = '不能领取自己分享的优惠券'
 export const MSG_NOT_REGISTERED = '该手机号尚未注册青栗星课堂'
 export const MSG_CLAIMED_BEFORE = '您已领取过该好友分享的这张优惠券'
 
-export interface UserCoupon {
-  userCouponId: number
+export interface UserCoupon extends Coupon {
   userId: number
-  couponName: string
-  subTitle: string
-  reduceAmount: number
-  leftShareTimes: number
-  startDate: string
-  endDate: string
   used: 0 | 1
 }
 
@@ -42,10 +40,6 @@ interface Share { snowId: number; userCouponId: number; sharerId: number; create
 interface Claim { userCouponId: number; couponSnowId: number; claimerId: number; reciverPhone: string; reciverTime: string }
 interface State { coupons: UserCoupon[]; shares: Map<number, Share>; claims: Claim[]; nextId: number }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 const daysFrom = (now: number, days: number) => timeText(new Date(now + days * DAY_MS))
 
 /** Server time texts are local "YYYY-MM-DD HH:mm:ss". */
@@ -105,12 +99,6 @@ export function grantCoupon(db: Db, userId: number,
   return coupon
 }
 
-function idParam(v: unknown, name: string): number {
-  const raw = typeof v === 'number' ? String(v) : text(v)
-  const n = /^\d{1,15}$/.test(raw) ? Number(raw) : NaN
-  if (!Number.isSafeInteger(n) || n <= 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** Only the owner sees or shares a coupon; someone else's is answered like a missing one. */
 function ownCoupon(db: Db, userId: number, id: number): UserCoupon {
@@ -230,17 +218,17 @@ const coupon: RouteModule = async (app) => {
   app.get('/QingliClass/userCoupon/detail', async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const c = ownCoupon(db, u.id, idParam((req.query as Record<string, unknown>).userCouponId, 'userCouponId'))
+    const c = ownCoupon(db, u.id, idOf((req.query as Record<string, unknown>).userCouponId, 'userCouponId'))
     const shareList = stateOf(db).claims
       .filter((x) => x.userCouponId === c.userCouponId)
       .map(({ couponSnowId, reciverPhone, reciverTime }) => ({ couponSnowId, reciverPhone, reciverTime }))
     return ok({ ...record(c), shareList })
   })
 
-  app.post('/QingliClass/userCoupon/share', async (req) => {
+  app.post('/QingliClass/userCoupon/share', validated({ body: CouponShareBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const c = ownCoupon(db, u.id, idParam(body(req).couponId, 'couponId'))
+    const c = ownCoupon(db, u.id, idOf(body(req).couponId, 'couponId'))
     if (!isShareable(c)) throw new ApiError(400, MSG_NOT_SHAREABLE)
     const s = stateOf(db)
     const share: Share = { snowId: newSnowId(s), userCouponId: c.userCouponId, sharerId: u.id, createTime: timeText(new Date()), claimed: false }

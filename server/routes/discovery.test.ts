@@ -75,7 +75,7 @@ describe('discovery routes', () => {
     const { ctx, call } = await server()
     await call('parent', 'POST', '/QingliClass/discovery/items/publish', { title: '新文章', categoryId: 4 })
     ctx.reset()
-    ctx.db.tokens.set('parent', 5)
+    ctx.db.tokens.set('parent', { userId: 5, expiresAt: Infinity })
     const { body } = await call('parent', 'GET', '/QingliClass/discovery/items/mine')
     expect(body.data.records).toHaveLength(2)
   })

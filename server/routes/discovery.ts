@@ -3,6 +3,11 @@ import type { RouteModule } from '../lib/context.ts'
 import { webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { ownPicture } from '../lib/pictures.ts'
+import { timeText } from '../lib/time.ts'
+import { wholeNumber } from '../lib/ids.ts'
+import { ArticleBody, PraiseBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -10,7 +15,6 @@ import type { Db } from '../seed/index.ts'
 export const TITLE_MAX = 50
 export const INTRODUCTION_MAX = 200
 export const CONTENT_MAX = 20_000
-const ADDRESS_MAX = 1000
 /** a crafted query cannot ask for more categories than exist many times over */
 const CATEGORY_IDS_MAX = 50
 
@@ -70,20 +74,11 @@ function stateOf(db: Db) {
   return s
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 function full(req: FastifyRequest, address: string): string {
   return address.startsWith('/') ? webOriginOf(req) + address : address
 }
 
-function intValue(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** The asked categories and every category below them. */
 function categoryScope(query: Record<string, unknown>): Set<number> | null {
@@ -91,7 +86,7 @@ function categoryScope(query: Record<string, unknown>): Set<number> | null {
   if (raw === undefined) return null
   const list = Array.isArray(raw) ? raw : [raw]
   if (list.length > CATEGORY_IDS_MAX) throw new ApiError(400, '参数categoryIds不正确')
-  const asked = new Set(list.map((v) => intValue(v, 'categoryIds')))
+  const asked = new Set(list.map((v) => wholeNumber(v, 'categoryIds')))
   for (const c of CATEGORIES) if (asked.has(c.parentId)) asked.add(c.id)
   return asked
 }
@@ -103,11 +98,10 @@ function boundedText(v: unknown, name: string, max: number, required = false): s
   return t
 }
 
-function pictureAddress(v: unknown): string {
+/** The article's picture: one the author uploaded here, or none. */
+function pictureAddress(req: FastifyRequest, userId: number, v: unknown): string {
   const a = text(v)
-  if (!a) return ''
-  if (a.length > ADDRESS_MAX || !/^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i.test(a)) throw new ApiError(400, '参数img不正确')
-  return a
+  return a && ownPicture(req, a, userId, '参数img不正确')
 }
 
 const discovery: RouteModule = async (app) => {
@@ -152,7 +146,7 @@ const discovery: RouteModule = async (app) => {
 
   app.get('/QingliClass/discovery/items/deatil', async (req) => {
     const u = requireUser(req)
-    const id = intValue((req.query as Record<string, unknown>).id, 'id')
+    const id = wholeNumber((req.query as Record<string, unknown>).id, 'id')
     const it = stateOf(req.server.ctx.db).items.find((x) => x.id === id)
     if (!it) throw new ApiError(404, '文章不存在')
     return ok({
@@ -161,27 +155,27 @@ const discovery: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/discovery/items/publish', async (req) => {
+  app.post('/QingliClass/discovery/items/publish', validated({ body: ArticleBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const categoryId = intValue(f.categoryId, 'categoryId')
+    const categoryId = wholeNumber(f.categoryId, 'categoryId')
     if (!CATEGORIES.some((c) => c.id === categoryId)) throw new ApiError(400, '分类不存在')
     const s = stateOf(req.server.ctx.db)
     s.items.unshift({
       id: s.nextId++, userId: u.id, categoryId,
       title: boundedText(f.title, '标题', TITLE_MAX, true),
       introduction: boundedText(f.introduction, '简介', INTRODUCTION_MAX),
-      img: pictureAddress(f.img),
+      img: pictureAddress(req, u.id, f.img),
       content: boundedText(f.content, '内容', CONTENT_MAX),
       createTime: timeText(new Date()), likes: new Set(),
     })
     return ok('发布成功')
   })
 
-  app.post('/QingliClass/discovery/userLikes', async (req) => {
+  app.post('/QingliClass/discovery/userLikes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const id = intValue(f.id, 'id')
+    const id = wholeNumber(f.id, 'id')
     if (typeof f.isLike !== 'boolean') throw new ApiError(400, '参数isLike不正确')
     const it = stateOf(req.server.ctx.db).items.find((x) => x.id === id)
     if (!it) throw new ApiError(404, '文章不存在')

@@ -69,6 +69,27 @@ describe('finance routes', () => {
     expect(await balance(call)).toBe(before)
   })
 
+  it.each([
+    ['1e-9', 1e-9], ['"1e-9"', '1e-9'], ['"0x10"', '0x10'], ['"1e3"', '1e3'], ['0.001', 0.001], ['"12.345"', '12.345'],
+    ['"-5"', '-5'], ['" 5"', ' 5'], ['""', ''], ['null', null], ['true', true], ['[10]', [10]], ['Infinity text', 'Infinity'],
+    ['0.00', '0.00'], ['1e21', 1e21],
+  ])('refuses the amount %s with a message, moving no money', async (_what, money) => {
+    const { call } = await server()
+    const before = await balance(call)
+    const r = await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money })
+    expect(r).toMatchObject({ status: 400, body: { code: 400, message: MSG_BAD_AMOUNT } })
+    expect(await balance(call)).toBe(before)
+  })
+
+  it.each([
+    [0.01, 0.01], ['0.01', 0.01], [12.5, 12.5], ['12.50', 12.5], [100, 100], ['100', 100],
+  ])('takes the amount %j as %d yuan', async (money, taken) => {
+    const { call } = await server()
+    const before = await balance(call)
+    expect((await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money })).body).toMatchObject({ code: 200 })
+    expect(await balance(call)).toBeCloseTo(before - taken, 2)
+  })
+
   it('accepts the whole balance, then nothing more', async () => {
     const { call } = await server()
     const all = await balance(call)

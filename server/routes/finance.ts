@@ -1,19 +1,25 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { requireUser } from '../lib/auth.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { page } from '../lib/paging.ts'
-import { body, text } from '../lib/validate.ts'
+import { validated } from '../lib/schema.ts'
+import { nowMs, pad, timeText } from '../lib/time.ts'
+import { text } from '../lib/validate.ts'
+import {
+  PayAccountAddBody, PayAccountDeleteQuery, PayAccountSetBody, REAL_NAME_MAX, USER_ACCOUNT_MAX, WithdrawBody,
+  type EarningRecord, type WithdrawRecord,
+} from '../../contract/finance.ts'
+import type { PayAccount as PayAccountRecord } from '../../contract/user.ts'
+import { MONEY_PATTERN } from '../../contract/fields.ts'
 import type { Db } from '../seed/index.ts'
 import { countersOf } from './home.ts'
 
 /** The one payout account kind there is: Alipay. */
 export const ALIPAY = 1
-export const REAL_NAME_MAX = 20
-export const USER_ACCOUNT_MAX = 64
+export { REAL_NAME_MAX, USER_ACCOUNT_MAX }
 /** A user keeps at most this many payout accounts. */
 export const ACCOUNTS_MAX = 10
-/** Amounts are yuan with at most fen. */
-const MONEY_DECIMALS = 2
 
 export const WITHDRAW_SENT = '提现申请已提交，请等待审核'
 export const MSG_OVER_BALANCE = '可用余额不足'
@@ -22,15 +28,9 @@ export const MSG_NO_ACCOUNT = '请选择提现账户'
 export const MSG_BAD_USER_ACCOUNT = '请输入正确的支付宝账号'
 export const MSG_NO_SUCH_ACCOUNT = '提现账户不存在'
 
-export interface Earning {
-  profit: number; actualTotal: number; prodName: string; orderNumber: string; productNums: number
-  createTime: string; finallyTime: string; payType: number; userId: number
-}
-export interface Withdrawal {
-  id: number; account: string; userName: string; type: number; money: number; status: number
-  createTime: string; paymentTime: string; refuseReason: string; userId: number
-}
-export interface PayAccount { id: number; accountType: number; realName: string; userAccount: string; userId: number }
+export type Earning = EarningRecord & { payType: number; userId: number }
+export type Withdrawal = WithdrawRecord & { userId: number }
+export type PayAccount = PayAccountRecord & { userId: number }
 interface Figures { shareSucc: number; totalAward: number; frozenAward: number }
 
 interface State {
@@ -74,11 +74,7 @@ const REFUSAL = '支付宝账号与姓名不一致，请核对后重新申请'
 const SEED_NEWEST = Date.UTC(2026, 2, 20, 9, 30)
 const DAY_MS = 86_400_000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-const seedTime = (daysBack: number, minutes = 0) => timeText(new Date(SEED_NEWEST - daysBack * DAY_MS + minutes * 60_000))
+const seedTime = (daysBack: number, minutes = 0) => timeText(SEED_NEWEST - daysBack * DAY_MS + minutes * 60_000)
 const yuan = (n: number) => Math.round(n * 100) / 100
 
 function seedEarnings(userId: number, n: number): Earning[] {
@@ -125,18 +121,18 @@ function figuresOf(s: State, userId: number): Figures {
   return s.figures.get(userId) ?? { shareSucc: 0, totalAward: 0, frozenAward: 0 }
 }
 
-/** An amount in yuan: a positive number (or its text) with at most fen. */
-function amountOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN
-  if (!Number.isFinite(n) || n <= 0) throw new ApiError(400, MSG_BAD_AMOUNT)
-  if (Math.abs(n * 10 ** MONEY_DECIMALS - Math.round(n * 10 ** MONEY_DECIMALS)) > 1e-6) throw new ApiError(400, MSG_BAD_AMOUNT)
-  return yuan(n)
+const MONEY = new RegExp(MONEY_PATTERN)
+
+/** An amount in yuan; a number is judged by the text it writes itself as, so 1.005 or 1e-9 are no amounts. */
+function amountOf(v: number | string): number {
+  if (!MONEY.test(String(v))) throw new ApiError(400, MSG_BAD_AMOUNT)
+  return yuan(Number(v))
 }
 
 const PHONE = /^1\d{10}$/
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-function accountFields(f: Record<string, unknown>) {
+function accountFields(f: { accountType: number; realName: string; userAccount: string }) {
   if (Number(f.accountType) !== ALIPAY) throw new ApiError(400, '暂不支持该账户类型')
   const realName = text(f.realName)
   if (!realName) throw new ApiError(400, '收款人姓名不能为空')
@@ -149,15 +145,15 @@ function accountFields(f: Record<string, unknown>) {
   return { accountType: ALIPAY, realName, userAccount }
 }
 
-function ownAccount(s: State, userId: number, id: unknown): PayAccount {
-  const n = Number(id)
-  const a = Number.isSafeInteger(n) && n > 0 ? s.accounts.find((x) => x.id === n) : undefined
+function ownAccount(s: State, userId: number, id: number): PayAccount {
+  const a = s.accounts.find((x) => x.id === id)
   // someone else's account answers as a missing one
   if (!a || a.userId !== userId) throw new ApiError(404, MSG_NO_SUCH_ACCOUNT)
   return a
 }
 
-const finance: RouteModule = async (app) => {
+const finance: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/user/withdraw', async (req) => {
     const user = requireUser(req)
     const s = stateOf(req.server.ctx.db)
@@ -176,24 +172,24 @@ const finance: RouteModule = async (app) => {
     return ok(page(mine, req.query as Record<string, unknown>))
   })
 
-  app.post('/QingliClass/user/withdraw', async (req) => {
+  app.post('/QingliClass/user/withdraw', validated({ body: WithdrawBody }, requireUser), async (req) => {
     const user = requireUser(req)
     const db = req.server.ctx.db
     const s = stateOf(db)
-    const f = body(req)
+    const f = req.body
     const money = amountOf(f.money)
-    const account = text(f.account)
-    const userName = text(f.userName)
+    const account = f.account.trim()
+    const userName = f.userName.trim()
     // the money goes only to one of the user's own payout accounts, as saved
     const target = s.accounts.find((a) => a.userId === user.id && a.userAccount === account &&
-      a.realName === userName && a.accountType === Number(f.type))
+      a.realName === userName && a.accountType === f.type)
     if (!target) throw new ApiError(400, MSG_NO_ACCOUNT)
     const counters = countersOf(db, user.id)
     if (money > counters.money) throw new ApiError(400, MSG_OVER_BALANCE)
     counters.money = yuan(counters.money - money)
     s.withdrawals.unshift({
       id: s.nextId++, userId: user.id, account: target.userAccount, userName: target.realName, type: target.accountType,
-      money, status: 0, createTime: timeText(new Date()), paymentTime: '', refuseReason: '',
+      money, status: 0, createTime: timeText(nowMs(req)), paymentTime: '', refuseReason: '',
     })
     return ok(WITHDRAW_SENT)
   })
@@ -203,10 +199,10 @@ const finance: RouteModule = async (app) => {
     return ok(stateOf(req.server.ctx.db).accounts.filter((a) => a.userId === user.id))
   })
 
-  app.post('/QingliClass/userAccount/add', async (req) => {
+  app.post('/QingliClass/userAccount/add', validated({ body: PayAccountAddBody }, requireUser), async (req) => {
     const user = requireUser(req)
     const s = stateOf(req.server.ctx.db)
-    const fields = accountFields(body(req))
+    const fields = accountFields(req.body)
     if (s.accounts.filter((a) => a.userId === user.id).length >= ACCOUNTS_MAX) {
       throw new ApiError(400, `最多添加${ACCOUNTS_MAX}个提现账户`)
     }
@@ -214,18 +210,18 @@ const finance: RouteModule = async (app) => {
     return ok('添加成功')
   })
 
-  app.put('/QingliClass/userAccount/set', async (req) => {
+  app.put('/QingliClass/userAccount/set', validated({ body: PayAccountSetBody }, requireUser), async (req) => {
     const user = requireUser(req)
-    const f = body(req)
+    const f = req.body
     const a = ownAccount(stateOf(req.server.ctx.db), user.id, f.userAccountId)
     Object.assign(a, accountFields(f))
     return ok('修改成功')
   })
 
-  app.delete('/QingliClass/userAccount/del', async (req) => {
+  app.delete('/QingliClass/userAccount/del', validated({ querystring: PayAccountDeleteQuery }, requireUser), async (req) => {
     const user = requireUser(req)
     const s = stateOf(req.server.ctx.db)
-    const a = ownAccount(s, user.id, (req.query as Record<string, unknown>).id)
+    const a = ownAccount(s, user.id, req.query.id)
     s.accounts.splice(s.accounts.indexOf(a), 1)
     return ok('删除成功')
   })

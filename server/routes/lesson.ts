@@ -5,6 +5,8 @@ import type { RouteModule } from '../lib/context.ts'
 import { webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { TodayLessonBody } from '../../contract/posts.ts'
 import { body } from '../lib/validate.ts'
 import type { Db, LessonCopy } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
@@ -85,7 +87,7 @@ const lesson: RouteModule = async (app) => {
     }))
   })
 
-  app.put('/QingliClass/userLessons/setTodayLesson', async (req) => {
+  app.put('/QingliClass/userLessons/setTodayLesson', validated({ body: TodayLessonBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     if (u.roleId !== ROLE_TEACHER) throw new ApiError(403, '只有教师可以设置今日课程！')

@@ -1,21 +1,21 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { ApiError } from '../lib/envelope.ts'
 import { randomBytes } from 'node:crypto'
-import { issueToken } from '../lib/auth.ts'
-import { checkPassword } from '../lib/password.ts'
-import { body, text } from '../lib/validate.ts'
+import { issueToken, TOKEN_LIFETIME_S } from '../lib/auth.ts'
+import { checkPasswordOf } from '../lib/password.ts'
+import { validated } from '../lib/schema.ts'
+import { LoginBody } from '../../contract/user.ts'
 
-/** Seconds the stand-in claims a token lives; tokens really live until sign-out or a reset. */
-const TOKEN_LIFETIME_S = 43199
 const WRONG_LOGIN = '账号或密码错误'
 
-const login: RouteModule = async (app) => {
+const login: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   // The login reply is flat, unlike every other reply.
-  app.post('/QingliClass/appLogin', async (req) => {
-    const b = body(req)
-    const phone = text(b.principal)
+  app.post('/QingliClass/appLogin', validated({ body: LoginBody }), async (req) => {
+    const phone = req.body.principal.trim()
     const user = req.server.ctx.db.users.find((u) => u.phone === phone && u.enabled)
-    if (!user || !checkPassword(b.credentials, user.password)) throw new ApiError(400, WRONG_LOGIN)
+    if (!(await checkPasswordOf(req.body.credentials, user?.password)) || !user) throw new ApiError(400, WRONG_LOGIN)
     return {
       access_token: issueToken(req, user),
       token_type: 'bearer',

@@ -83,6 +83,7 @@ describe('publishing', () => {
   it("delivers a teacher's message to the class's parents as a class notice and lists it first in the history", async () => {
     const before = await unread('otherParent')
     const imgs = 'http://localhost/images/upload/a.png'
+    app.ctx.db.uploads.push({ name: 'a.png', size: 1, mimetype: 'image/png', userId: 3 })
     expect((await publish('teacher', { imgs })).json().code).toBe(200)
     expect((await sent('teacher'))[0]).toMatchObject({ title: '运动会通知', type: 3, imgs, introduction: '明天九点集合', createUserId: expect.any(Number) })
     for (const who of ['parent', 'otherParent'] as const) expect((await received(who))[0]).toMatchObject({ title: '运动会通知', type: 3, isRead: 0, imgs })

@@ -3,6 +3,11 @@ import type { RouteModule } from '../lib/context.ts'
 import { webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { timeText } from '../lib/time.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
+import { idOf } from '../lib/ids.ts'
+import { MarkReadBody, MessageBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -51,10 +56,6 @@ interface State {
   nextDeliveryId: number
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 const pic = (name: string) => `/images/msg/${name}.png`
 
@@ -122,23 +123,8 @@ export function unreadCountOf(db: Db, userId: number): number {
   return stateOf(db).deliveries.filter((d) => d.userId === userId && !d.isRead).length
 }
 
-function idField(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n <= 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
-/** A comma-joined list of http(s) addresses or paths on this server ("/images/..."); anything else is refused. */
-function addressList(v: unknown): string {
-  if (v === undefined || v === null || v === '') return ''
-  if (typeof v !== 'string') throw new ApiError(400, '参数imgs不正确')
-  const list = v.split(',').filter(Boolean)
-  if (list.length > PICTURES_MAX) throw new ApiError(400, `最多${PICTURES_MAX}张图片`)
-  for (const a of list) {
-    if (a.length > ADDRESS_MAX || !/^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i.test(a)) throw new ApiError(400, '参数imgs不正确')
-  }
-  return list.join(',')
-}
+const addressList = (v: unknown, by: Uploader) => addressListOf(v, 'imgs', ADDRESS_MAX, PICTURES_MAX, `最多${PICTURES_MAX}张图片`, by)
 
 function optionalText(v: unknown, name: string, max: number): string {
   if (v === undefined || v === null) return ''
@@ -147,10 +133,6 @@ function optionalText(v: unknown, name: string, max: number): string {
   return v
 }
 
-/** Server paths in stored addresses become full addresses for the asking client. */
-function fullList(req: FastifyRequest, joined: string): string {
-  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? webOriginOf(req) + a : a)).join(',')
-}
 
 /**
  * Who a publisher's message goes to: a principal's kindergarten (its teachers and the parents of
@@ -215,15 +197,15 @@ const message: RouteModule = async (app) => {
 
   app.get('/QingliClass/userMessage/detail', async (req) => {
     const u = requireUser(req)
-    const id = idField((req.query as Record<string, unknown>).id, 'id')
+    const id = idOf((req.query as Record<string, unknown>).id, 'id')
     const { delivery, message: m } = ownDelivery(req.server.ctx.db, u, id)
     return ok(receivedRow(req, delivery, m))
   })
 
-  app.put('/QingliClass/userMessage/read', async (req) => {
+  app.put('/QingliClass/userMessage/read', validated({ body: MarkReadBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const { delivery } = ownDelivery(db, u, idField(body(req).messageId, 'messageId'))
+    const { delivery } = ownDelivery(db, u, idOf(body(req).messageId, 'messageId'))
     delivery.isRead = 1
     return ok(null)
   })
@@ -236,7 +218,7 @@ const message: RouteModule = async (app) => {
     return ok({ ...p, records: p.records.map((m) => ({ ...m, imgs: fullList(req, m.imgs) })) })
   })
 
-  app.post('/QingliClass/userMessage', async (req) => {
+  app.post('/QingliClass/userMessage', validated({ body: MessageBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const type = TYPE_BY_ROLE[u.roleId]
@@ -247,7 +229,7 @@ const message: RouteModule = async (app) => {
     if (f.title.length > TITLE_MAX) throw new ApiError(400, `标题不能大于${TITLE_MAX}个字符`)
     const content = optionalText(f.content, 'content', CONTENT_MAX)
     const introduction = optionalText(f.introduction, 'introduction', CONTENT_MAX)
-    const imgs = addressList(f.imgs)
+    const imgs = addressList(f.imgs, { req, userId: u.id })
     const s = stateOf(db)
     const record: MessageRecord = {
       id: s.nextMessageId++, type, title: f.title, introduction, content, imgs, createUserId: u.id, createTime: timeText(new Date()),

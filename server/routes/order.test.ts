@@ -18,6 +18,8 @@ beforeEach(async () => {
   await resetData(app)
   buyer = await signIn('13800000001')
   other = await signIn('13800000003')
+  // pictures the buyer uploaded, and one of another user
+  for (const [name, userId] of [['a.png', 1], ['b.png', 1], ['theirs.png', 3]] as const) app.ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId })
 })
 afterAll(async () => { await app.close() })
 
@@ -28,7 +30,7 @@ const list = async (q: string, auth = buyer): Promise<Row[]> =>
   (await call('GET', `/QingliClass/p/order/getMyOrderPage?size=30&current=1${q}`, auth)).json().data.records
 const byId = async (id: number, auth = buyer) => call('GET', `/QingliClass/p/order/getMyOrderById?orderId=${id}`, auth)
 const refund = (over: object = {}, auth = buyer) =>
-  call('POST', '/QingliClass/order/refound', auth, { orderId: 4007, applyType: 2, reason: '尺寸不合适', imgs: ['http://x/images/a.png'], ...over })
+  call('POST', '/QingliClass/order/refound', auth, { orderId: 4007, applyType: 2, reason: '尺寸不合适', imgs: ['http://x/images/upload/a.png'], ...over })
 
 describe('my orders', () => {
   it('lists the buyer\'s orders in every state and filters by status or refund status', async () => {
@@ -111,7 +113,7 @@ describe('after-sales', () => {
     expect(r.json()).toMatchObject({ code: 200 })
     expect((await byId(4007)).json().data.refundStatus).toBe(1)
     const rec = (await call('GET', '/QingliClass/order/refound/detail?orderId=4007', buyer)).json().data
-    expect(rec).toMatchObject({ orderId: 4007, applyType: 2, status: 1, buyerReason: '尺寸不合适', imgs: 'http://x/images/a.png', goodsNum: 2, refundAmount: 50 })
+    expect(rec).toMatchObject({ orderId: 4007, applyType: 2, status: 1, buyerReason: '尺寸不合适', imgs: 'http://x/images/upload/a.png', goodsNum: 2, refundAmount: 50 })
     // not accepted yet: no return address
     expect((await call('GET', '/QingliClass/order/refound/address?orderId=4007', buyer)).json().data).toBeNull()
     expect((await refund()).statusCode).toBe(400)
@@ -125,6 +127,10 @@ describe('after-sales', () => {
     [{ imgs: ['http://x/a.png,http://x/b.png'] }, '图片格式不正确'],
     [{ imgs: 'http://x/a.png' }, '图片格式不正确'],
     [{ imgs: ['//evil.example/a.png'] }, '图片格式不正确'],
+    [{ imgs: ['https://evil.example/images/upload/a.png?x'] }, '图片格式不正确'],
+    [{ imgs: ['http://x/images/shop/prod-1.png'] }, '图片格式不正确'],
+    [{ imgs: ['http://x/images/upload/theirs.png'] }, '图片格式不正确'],
+    [{ imgs: ['x'.repeat(100_000)] }, '图片格式不正确'],
   ])('refuses %j', async (over, message) => {
     const r = await refund(over)
     expect(r.statusCode).toBe(400)

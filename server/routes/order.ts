@@ -1,18 +1,25 @@
 import type { FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { imageUrl } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
-import { body } from '../lib/validate.ts'
+import { validated } from '../lib/schema.ts'
+import { ownPicture } from '../lib/pictures.ts'
+import {
+  AFTER_SALES_PICTURES_MAX, AfterSalesBody, MSG_BAD_PICTURE, OrderIdBody, type AfterSalesRecord, type ReturnAddress,
+} from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
-import { ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { cancelUnpaid, ORDER_CANCELLED, ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { idOf } from '../lib/ids.ts'
+import { nowMs, timeText } from '../lib/time.ts'
 
 export const STATUS_UNPAID = 1
 export const STATUS_TO_SHIP = 2
 export const STATUS_TO_RECEIVE = 3
 export const STATUS_DONE = 4
-export const STATUS_CANCELLED = 5
+export const STATUS_CANCELLED = ORDER_CANCELLED
 export const REFUND_NONE = 0
 export const REFUND_ASKED = 1
 export const REFUND_DONE = 2
@@ -24,48 +31,17 @@ const APPLY_TYPES = new Set([2, 3])
 const AFTER_SALES_ASKED = 1
 /** the shop has taken the goods back in these after-sales states, so the buyer needs the return address */
 const RETURN_ADDRESS_STATES = new Set([2, 3, 4, 5])
-const REASON_MAX = 500
-/** The request page has no limit of its own; the server stops a runaway list. */
-export const AFTER_SALES_PICTURES_MAX = 50
-const PICTURE_ADDRESS_MAX = 500
-/**
- * A full web address or one on this server ("/images/..."); no blanks, and no "," since the record
- * joins the addresses with it.
- */
-const PICTURE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))[^\s,]+$/i
+export { AFTER_SALES_PICTURES_MAX }
 
 export const MSG_ORDER_NOT_FOUND = '订单不存在'
 export const MSG_STATE_CHANGED = '订单状态已改变，请刷新后再试'
 export const MSG_NO_AFTER_SALES = '暂无售后记录'
 export const MSG_REQUEST_SENT = '提交成功，请等待商家处理'
 
-export interface AfterSales {
-  id: number
-  orderId: number
-  orderItemId: number
-  applyType: number
-  refundType: number
-  status: number
-  applyTime: string
-  cancelTime: string
-  decisionTime: string
-  dvyFlowId: string
-  goodsNum: number
-  handelTime: string
-  receiveTime: string
-  refundAmount: number
-  refundSn: string
-  refundTime: string
-  rejectMessage: string
-  rejectTime: string
-  shipTime: string
-  buyerReason: string
-  /** picture addresses joined by "," */
-  imgs: string
-}
+export interface AfterSales extends AfterSalesRecord { refundAmount: number }
 
 /** Where returned goods go. */
-export const RETURN_ADDRESS = { addr: '浙江省杭州市西湖区文一西路 100 号 青栗星售后部', contracts: '售后小青', phone: '0571-88880000', wechat: 'qingli-service' }
+export const RETURN_ADDRESS: ReturnAddress = { addr: '浙江省杭州市西湖区文一西路 100 号 青栗星售后部', contracts: '售后小青', phone: '0571-88880000', wechat: 'qingli-service' }
 
 interface State {
   /** orders seeded here for the demo buyer, besides the ones the shop creates */
@@ -109,7 +85,7 @@ function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: Seed
   const total = Math.round(p.price * 100) * count / 100
   const paid = status >= STATUS_TO_SHIP && status <= STATUS_DONE
   return {
-    id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
+    id, orderId: id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
     status, refundStatus, type: p.type, prodName: p.name, productNums: count,
     total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
     recivierName: '林妈妈', phone: '13800000001', addrFullName: '浙江省杭州市西湖区', addr: '文三路 88 号 3 幢 201 室',
@@ -152,15 +128,15 @@ function stateOf(db: Db): State {
 }
 
 /** Every order of a user: the shop's new ones (newest first), then the seeded ones. */
-function ordersOf(db: Db, userId: number): ShopOrder[] {
-  return [...shopOrdersOf(db), ...stateOf(db).orders].filter((o) => o.userId === userId)
+function ordersOf(db: Db, userId: number, now: number): ShopOrder[] {
+  return [...shopOrdersOf(db, now), ...stateOf(db).orders].filter((o) => o.userId === userId)
 }
 
 // Seeded orders are paid through the same payment step as the shop's own.
 const shopPayable = payables.get(ORDER_TYPE_SHOP)
 payables.set(ORDER_TYPE_SHOP, {
-  find(db, userId, orderId) {
-    const found = shopPayable?.find(db, userId, orderId)
+  find(db, userId, orderId, now) {
+    const found = shopPayable?.find(db, userId, orderId, now)
     if (found) return found
     const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
     if (!o) return undefined
@@ -169,22 +145,11 @@ payables.set(ORDER_TYPE_SHOP, {
       markPaid(payNo) {
         o.status = STATUS_TO_SHIP
         o.payNo = payNo
-        o.payTime = timeText(new Date())
+        o.payTime = timeText(now)
       },
     }
   },
 })
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
-function idOf(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 1) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 /** Whole numbers of a query key that may be given once or repeated. */
 function numbersOf(v: unknown, name: string): number[] {
@@ -200,7 +165,7 @@ function numbersOf(v: unknown, name: string): number[] {
 /** The user's own order; another user's answers as a missing one. */
 function mine(req: FastifyRequest, userId: number, orderId: unknown): ShopOrder {
   const id = idOf(orderId, 'orderId')
-  const o = ordersOf(req.server.ctx.db, userId).find((x) => x.id === id)
+  const o = ordersOf(req.server.ctx.db, userId, nowMs(req)).find((x) => x.id === id)
   if (!o) throw new ApiError(400, MSG_ORDER_NOT_FOUND)
   return o
 }
@@ -215,26 +180,18 @@ const shownAfterSales = (req: FastifyRequest, a: AfterSales) => ({
   ...a, imgs: a.imgs.split(',').filter(Boolean).map((p) => (p.startsWith('/') ? p : imageUrl(req, p))).join(','),
 })
 
-function pictureList(v: unknown): string[] {
-  if (v === undefined || v === null) return []
-  if (!Array.isArray(v)) throw new ApiError(400, '图片格式不正确')
-  if (v.length > AFTER_SALES_PICTURES_MAX) throw new ApiError(400, `图片不能超过${AFTER_SALES_PICTURES_MAX}张`)
-  return v.map((p) => {
-    // addresses are joined by "," in the record, so a comma inside one would split it
-    if (typeof p !== 'string' || p.length > PICTURE_ADDRESS_MAX || !PICTURE_ADDRESS.test(p)) {
-      throw new ApiError(400, '图片格式不正确')
-    }
-    return p
-  })
-}
+/** Only the buyer's own uploads: an address elsewhere could show anything. */
+const pictureList = (req: FastifyRequest, userId: number, v: readonly string[]) =>
+  v.map((p) => ownPicture(req, p, userId, MSG_BAD_PICTURE))
 
-const order: RouteModule = async (app) => {
+const order: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/p/order/getMyOrderPage', async (req) => {
     const u = requireUser(req)
     const q = req.query as Record<string, unknown>
     const [status = 0] = numbersOf(q.orderStatus, 'orderStatus')
     const refunds = new Set(numbersOf(q.refundStatus, 'refundStatus'))
-    const list = ordersOf(req.server.ctx.db, u.id)
+    const list = ordersOf(req.server.ctx.db, u.id, nowMs(req))
       .filter((o) => (!status || o.status === status) && (!refunds.size || refunds.has(o.refundStatus)))
     const p = page(list, q)
     return ok({ ...p, records: p.records.map((o) => shown(req, o)) })
@@ -250,39 +207,37 @@ const order: RouteModule = async (app) => {
     return ok(mine(req, u.id, (req.query as Record<string, unknown>).orderId).dvyFlowId)
   })
 
-  app.put('/QingliClass/p/order/cancelOrder', async (req) => {
+  app.put('/QingliClass/p/order/cancelOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const o = mine(req, u.id, body(req).orderId)
+    const o = mine(req, u.id, req.body.orderId)
     if (o.status !== STATUS_UNPAID) throw new ApiError(400, MSG_STATE_CHANGED)
-    o.status = STATUS_CANCELLED
-    o.cancelTime = timeText(new Date())
+    cancelUnpaid(req.server.ctx.db, o, nowMs(req))
     return ok('订单已取消')
   })
 
-  app.put('/QingliClass/p/order/confirmOrder', async (req) => {
+  app.put('/QingliClass/p/order/confirmOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const o = mine(req, u.id, body(req).orderId)
+    const o = mine(req, u.id, req.body.orderId)
     if (o.status !== STATUS_TO_RECEIVE) throw new ApiError(400, MSG_STATE_CHANGED)
     o.status = STATUS_DONE
-    o.finallyTime = timeText(new Date())
+    o.finallyTime = timeText(nowMs(req))
     return ok('已确认收货')
   })
 
-  app.post('/QingliClass/order/refound', async (req) => {
+  app.post('/QingliClass/order/refound', validated({ body: AfterSalesBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
+    const f = req.body
     const o = mine(req, u.id, f.orderId)
     // the request page is offered for completed orders without an after-sales request only
     if (o.status !== STATUS_DONE || o.refundStatus !== REFUND_NONE) throw new ApiError(400, MSG_STATE_CHANGED)
     const applyType = Number(f.applyType)
     if (!APPLY_TYPES.has(applyType)) throw new ApiError(400, '请选择售后类型')
-    const reason = typeof f.reason === 'string' ? f.reason.trim() : ''
-    if ([...reason].length > REASON_MAX) throw new ApiError(400, `原因不能超过${REASON_MAX}个字`)
-    const imgs = pictureList(f.imgs)
+    const reason = f.reason.trim()
+    const imgs = pictureList(req, u.id, f.imgs)
     const s = stateOf(req.server.ctx.db)
     s.afterSales.push({
       id: s.nextAfterSalesId++, orderId: o.id, orderItemId: o.detailList[0]?.id ?? 0, applyType, refundType: 1,
-      status: AFTER_SALES_ASKED, applyTime: timeText(new Date()), cancelTime: '', decisionTime: '', dvyFlowId: '',
+      status: AFTER_SALES_ASKED, applyTime: timeText(nowMs(req)), cancelTime: '', decisionTime: '', dvyFlowId: '',
       goodsNum: o.productNums, handelTime: '', receiveTime: '', refundAmount: o.actualTotal, refundSn: '',
       refundTime: '', rejectMessage: '', rejectTime: '', shipTime: '', buyerReason: reason, imgs: imgs.join(','),
     })

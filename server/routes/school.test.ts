@@ -167,10 +167,49 @@ describe('school routes', () => {
     expect(ctx.db.parentApplications).toHaveLength(1)
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(1)', '请上传身份证正反面照片'],
+    ['an address elsewhere', 'https://evil.example/images/upload/a.png', '请上传身份证正反面照片'],
+    ['the placeholder picture', '/static/user/card-front.png', '请上传身份证正反面照片'],
+    ['someone else\'s upload', 'http://web.test/images/upload/theirs.png', '请上传身份证正反面照片'],
+    ['100 kB', 'x'.repeat(100_000), '身份证正面照片不能超过500个字'],
+  ])('stores no kindergarten application with %s as the ID card', async (_what, idCardImage1, message) => {
+    const { call, ctx } = await server()
+    for (const [name, userId] of [['b.png', 1], ['theirs.png', 5]] as const) ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId })
+    const schools = ctx.db.schools.length
+    const r = await call('user', 'POST', 'school/submitReview', { name: '新苗幼儿园', areaId: '330106', addr: '文二路 1 号', directorName: '林园长',
+      phone: '13800000001', idNum: '33010619900101123X', teacherNum: '5', studentNum: '60', idCardImage1,
+      idCardImage2: 'http://web.test/images/upload/b.png', littleClassNum: '1', midClassNum: '0', bigClassNum: '2', preSchoolClassNum: '0' })
+    expect(r).toMatchObject({ status: 400, body: { message } })
+    expect(ctx.db.schools).toHaveLength(schools)
+    expect(ctx.db.schoolApplications).toEqual([])
+  })
+
+  it.each([
+    ['100 kB', 'x'.repeat(100_000), '头像地址不能超过500个字'],
+    ['an address elsewhere', 'https://evil.example/a.png', '头像地址不正确'],
+    ['a record', { a: 1 }, '请输入正确的头像地址'],
+  ])('stores no parent application with a face of %s', async (_what, headUrl, message) => {
+    const { call, ctx } = await server()
+    const r = await call('user', 'POST', 'classMember/parectJoin', { classId: 1, realName: '宝宝', nickName: '', headUrl, sex: '1', roleId: '5' })
+    expect(r).toMatchObject({ status: 400, body: { message } })
+    expect(ctx.db.parentApplications).toEqual([])
+  })
+
+  it('takes the parent\'s own upload as the face', async () => {
+    const { call, ctx } = await server()
+    ctx.db.uploads.push({ name: 'face.png', size: 1, mimetype: 'image/png', userId: 1 })
+    const headUrl = 'http://web.test/images/upload/face.png'
+    expect((await call('user', 'POST', 'classMember/parectJoin', { classId: 1, realName: '宝宝', nickName: '', headUrl, sex: 0, roleId: 5 })).body.code).toBe(200)
+    expect(ctx.db.parentApplications[0]).toMatchObject({ headUrl, sex: 0, roleId: 5 })
+  })
+
   it('files a kindergarten application as a school under review', async () => {
     const { call, ctx } = await server()
+    for (const name of ['a.png', 'b.png']) ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId: 1 })
+    // a full address, or the path on the web server the page keeps when no web domain is set
     const app = { name: '新苗幼儿园', areaId: '330106', addr: '文二路 1 号', directorName: '林园长', phone: '13800000001', idNum: '33010619900101123X',
-      teacherNum: '5', studentNum: '60', idCardImage1: 'http://web.test/a.png', idCardImage2: 'http://web.test/b.png',
+      teacherNum: '5', studentNum: '60', idCardImage1: 'http://web.test/images/upload/a.png', idCardImage2: '/images/upload/b.png',
       littleClassNum: '1', midClassNum: '0', bigClassNum: '2', preSchoolClassNum: '0' }
     expect((await call('user', 'POST', 'school/submitReview', { ...app, idNum: '123' })).status).toBe(400)
     expect((await call('user', 'POST', 'school/submitReview', app)).status).toBe(200)

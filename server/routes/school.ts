@@ -4,6 +4,16 @@ import { imageUrl } from '../lib/context.ts'
 import { ApiError, fail, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
 import { body, requirePhone, text } from '../lib/validate.ts'
+import { ownPicture } from '../lib/pictures.ts'
+import { validated } from '../lib/schema.ts'
+import { wholeNumber } from '../lib/ids.ts'
+import { timeText } from '../lib/time.ts'
+import {
+  ClassIdBody, ClassInvitationBody, KindergartenApplicationBody, KindergartenModificationBody, MoreTeacherJoinBody,
+  NewClassBody, ParentJoinBody, RemoveMemberBody, RenameClassBody, SetTeacherClassBody, TeacherApplicationBody,
+  TeacherIdBody, TeacherInvitationBody, UpdateLessonBody,
+} from '../../contract/school.ts'
+import { ID_CARD_PATTERN } from '../../contract/fields.ts'
 import { areaById, regionOfDistrict } from '../seed/areas.ts'
 import type { ClassRecord, Db, LessonCopy, School } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
@@ -19,22 +29,14 @@ const MAX_CLASS_NAME = 20
 const MAX_NAME = 20
 const FAMILY_NAMES: Record<number, string> = { 1: '国学', 2: '五大领域', 3: '文学素养' }
 const API = '/QingliClass'
+export const MSG_NEED_ID_CARDS = '请上传身份证正反面照片'
 
 const isParent = (role: number) => PARENT_ROLES.includes(role)
 const nameOf = (u: User | undefined) => u?.realName || u?.nickName || ''
-const pad = (n: number) => String(n).padStart(2, '0')
-function now(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+const now = () => timeText(new Date())
 
-/** Ids come as numbers or as their digit text (from a query or a radio button). */
-function idOf(v: unknown, name: string): number {
-  const t = typeof v === 'number' ? String(v) : text(v)
-  const n = /^\d+$/.test(t) ? Number(t) : NaN
-  if (!Number.isSafeInteger(n)) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
+/** Ids come as numbers or as their digit text (from a query or a radio button); 0 is "none chosen". */
+const idOf = (v: unknown, name: string) => wholeNumber(v, name)
 
 function countOf(v: unknown, name: string): number {
   const t = text(v)
@@ -49,6 +51,9 @@ function requiredText(v: unknown, message: string, max = MAX_NAME): string {
   if (t.length > max) throw new ApiError(400, `${message.replace(/^请(输入|填写)/, '')}不能超过${max}个字`)
   return t
 }
+
+/** The principal's check ahead of a body's, for the routes only a principal may call. */
+const principalFirst = (req: FastifyRequest) => schoolOfPrincipal(req.server.ctx.db, requireUser(req))
 
 const queryOf = (req: FastifyRequest) => req.query as Record<string, unknown>
 
@@ -176,7 +181,7 @@ const school: RouteModule = async (app) => {
     })
   })
 
-  app.post(`${API}/school/submitReview`, async (req) => {
+  app.post(`${API}/school/submitReview`, validated({ body: KindergartenApplicationBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     if (u.roleId !== ROLE_NORMAL) throw new ApiError(403, '您已有身份，不能申请园所！')
@@ -189,10 +194,9 @@ const school: RouteModule = async (app) => {
     const directorName = requiredText(f.directorName, '请输入园长姓名')
     const phone = requirePhone(f.phone)
     const idNum = text(f.idNum)
-    if (!/^\d{17}[\dXx]$/.test(idNum)) throw new ApiError(400, '请输入正确的身份证号')
-    const idCardImage1 = text(f.idCardImage1)
-    const idCardImage2 = text(f.idCardImage2)
-    if (!idCardImage1 || !idCardImage2) throw new ApiError(400, '请上传身份证正反面照片')
+    if (!new RegExp(ID_CARD_PATTERN).test(idNum)) throw new ApiError(400, '请输入正确的身份证号')
+    // only pictures the applicant uploaded here: an address elsewhere could show anything, or run script
+    const [idCardImage1, idCardImage2] = [f.idCardImage1, f.idCardImage2].map((v) => ownPicture(req, text(v), u.id, MSG_NEED_ID_CARDS))
     const classNums = [f.littleClassNum, f.midClassNum, f.bigClassNum, f.preSchoolClassNum].map((v) => countOf(v, '班级数量')) as
       [number, number, number, number]
     // the agent of the city takes the new kindergarten, as the seeded ones of that city
@@ -209,7 +213,7 @@ const school: RouteModule = async (app) => {
     return ok('提交成功，请等待审核！')
   })
 
-  app.post(`${API}/school/modify`, async (req) => {
+  app.post(`${API}/school/modify`, validated({ body: KindergartenModificationBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -227,7 +231,7 @@ const school: RouteModule = async (app) => {
     return ok('园所信息已更新！')
   })
 
-  app.put(`${API}/school/moreTeacherJoin`, async (req) => {
+  app.put(`${API}/school/moreTeacherJoin`, validated({ body: MoreTeacherJoinBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const allow = body(req).allow
@@ -246,7 +250,7 @@ const school: RouteModule = async (app) => {
   })
 
   // The teacher calls answer refusals inside the envelope: their pages show its message.
-  app.post(`${API}/teacher/inviteTeacher`, async (req) => {
+  app.post(`${API}/teacher/inviteTeacher`, validated({ body: TeacherInvitationBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -259,7 +263,7 @@ const school: RouteModule = async (app) => {
     return ok(null)
   })
 
-  app.put(`${API}/teacher/setClass`, async (req) => {
+  app.put(`${API}/teacher/setClass`, validated({ body: SetTeacherClassBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -272,7 +276,7 @@ const school: RouteModule = async (app) => {
     return ok(null)
   })
 
-  app.delete(`${API}/teacher`, async (req) => {
+  app.delete(`${API}/teacher`, validated({ body: TeacherIdBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const teacherId = idOf(body(req).teacherId, 'teacherId')
@@ -296,7 +300,7 @@ const school: RouteModule = async (app) => {
   })
 
   // The application pages say nothing on a refused envelope, so refusals travel as HTTP errors the client shows.
-  app.post(`${API}/teacher/submitReview`, async (req) => {
+  app.post(`${API}/teacher/submitReview`, validated({ body: TeacherApplicationBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     if (u.roleId !== ROLE_NORMAL) throw new ApiError(403, '您已有身份，不能申请成为教师！')
@@ -329,7 +333,7 @@ const school: RouteModule = async (app) => {
     return ok(db.classes.filter((c) => c.schoolId === s.id).map((c) => ({ classId: c.id, className: c.name })))
   })
 
-  app.post(`${API}/classes`, async (req) => {
+  app.post(`${API}/classes`, validated({ body: NewClassBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -341,7 +345,7 @@ const school: RouteModule = async (app) => {
     return ok({ classId: cls.id, className: cls.name })
   })
 
-  app.put(`${API}/classes/updateName`, async (req) => {
+  app.put(`${API}/classes/updateName`, validated({ body: RenameClassBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -351,7 +355,7 @@ const school: RouteModule = async (app) => {
     return ok(null)
   })
 
-  app.delete(`${API}/classes`, async (req) => {
+  app.delete(`${API}/classes`, validated({ body: ClassIdBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const cls = classOfSchool(db, s, body(req).classId)
@@ -379,7 +383,7 @@ const school: RouteModule = async (app) => {
     return ok(copiesOfClass(db, cls).map((c) => ({ userLessonId: c.id, lessonId: c.bookId, lessonName: bookName(c), pic: coverOf(c) })))
   })
 
-  app.put(`${API}/userLessons/updateLesson`, async (req) => {
+  app.put(`${API}/userLessons/updateLesson`, validated({ body: UpdateLessonBody }, principalFirst), async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const f = body(req)
@@ -412,7 +416,7 @@ const school: RouteModule = async (app) => {
     return ok({ className: cls.name, list: [...teachers, ...parents] })
   })
 
-  app.post(`${API}/classMember/invite`, async (req) => {
+  app.post(`${API}/classMember/invite`, validated({ body: ClassInvitationBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const f = body(req)
@@ -435,7 +439,7 @@ const school: RouteModule = async (app) => {
     return ok(null)
   })
 
-  app.delete(`${API}/classMember/remove`, async (req) => {
+  app.delete(`${API}/classMember/remove`, validated({ body: RemoveMemberBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const memberId = idOf(body(req).classMemberId, 'classMemberId')
@@ -467,7 +471,7 @@ const school: RouteModule = async (app) => {
     return ok(null)
   })
 
-  app.post(`${API}/classMember/parectJoin`, async (req) => {
+  app.post(`${API}/classMember/parectJoin`, validated({ body: ParentJoinBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     if (u.roleId !== ROLE_NORMAL && !isParent(u.roleId)) throw new ApiError(403, '您的身份不能申请加入班级！')
@@ -481,7 +485,7 @@ const school: RouteModule = async (app) => {
     const realName = text(f.realName)
     if (!realName || realName.length > MAX_NAME) throw new ApiError(400, '请输入正确的宝宝姓名')
     const headUrl = text(f.headUrl)
-    if (headUrl && !/^https?:\/\//.test(headUrl)) throw new ApiError(400, '头像地址不正确')
+    if (headUrl) ownPicture(req, headUrl, u.id, '头像地址不正确')
     const sex = Number(f.sex) === 1 ? 1 : 0
     const id = db.nextId++
     db.parentApplications.push({

@@ -161,3 +161,59 @@ describe('payment', () => {
     expect((await answer(s)).body).toContain('"resultStatus":"4000"')
   })
 })
+
+describe('stock held by unpaid orders', () => {
+  const store = async (prodId: number) => (await get(`/QingliClass/shop/prod/getDetail?prodId=${prodId}`)).json().data.store as number
+  const buy = (buyNum: number, auth = user, prodId = 101) => post('/QingliClass/p/order/submit', checkout(buyNum, prodId), auth)
+  const cancel = (orderId: number, auth = user) =>
+    app.inject({ method: 'PUT', url: '/QingliClass/p/order/cancelOrder', payload: { orderId }, headers: authHeader(auth) })
+  const orderById = async (orderId: number) =>
+    (await get(`/QingliClass/p/order/getMyOrderById?orderId=${orderId}`, user)).json().data
+  let clock = 0
+  beforeEach(() => {
+    clock = Date.UTC(2026, 5, 1, 2, 0)
+    app.ctx.now = () => clock
+  })
+  afterAll(() => { app.ctx.now = undefined })
+
+  it('gives the whole stock back when the buyer cancels, so others can buy again', async () => {
+    const all = await store(101)
+    const held = (await buy(all)).json().data
+    expect(await store(101)).toBe(0)
+    expect((await buy(1, other)).json()).toMatchObject({ code: 400, message: '库存不足' })
+    expect((await cancel(held.orderId)).json()).toMatchObject({ code: 200 })
+    expect(await store(101)).toBe(all)
+    expect((await buy(1, other)).statusCode).toBe(200)
+    // a cancelled order gives nothing back twice
+    expect((await cancel(held.orderId)).statusCode).toBe(400)
+    expect(await store(101)).toBe(all - 1)
+  })
+
+  it('lets an unpaid order lapse after 30 minutes: cancelled, its stock back, its payment refused', async () => {
+    const all = await store(104)
+    const order = (await buy(3, user, 104)).json().data
+    const orderString = await orderStringOf(order.orderId)
+    clock += 30 * 60_000 - 1
+    expect((await orderById(order.orderId)).status).toBe(1)
+    expect(await store(104)).toBe(all - 3)
+    clock += 1
+    expect(await orderById(order.orderId)).toMatchObject({ status: 5, cancelTime: expect.stringMatching(/^2026-06-01 /) })
+    expect(await store(104)).toBe(all)
+    expect((await post('/QingliClass/pay/pay', { orderId: order.orderId, orderType: 2, payType: 1 }, user)).json())
+      .toMatchObject({ code: 400, message: '订单已支付或已取消' })
+    // a payment string handed out before the lapse pays nothing after it
+    const answer = await form(PAY_ANSWER_PATH, { orderString, nonce: 'abcdef123456', returnOrigin: ORIGIN, outcome: 'success' })
+    expect(answer.body).toContain('支付失败')
+    expect((await orderById(order.orderId)).status).toBe(5)
+  })
+
+  it('keeps a paid order and its stock past the half hour', async () => {
+    const all = await store(104)
+    const order = (await buy(2, user, 104)).json().data
+    const paid = await form(PAY_ANSWER_PATH, { orderString: await orderStringOf(order.orderId), nonce: 'abcdef123456', returnOrigin: ORIGIN, outcome: 'success' })
+    expect(paid.body).toContain('支付成功')
+    clock += 60 * 60_000
+    expect((await orderById(order.orderId)).status).toBe(2)
+    expect(await store(104)).toBe(all - 2)
+  })
+})

@@ -1,18 +1,26 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, originOf, webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { optionalUser, requireUser } from '../lib/auth.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
+import { wholeNumber } from '../lib/ids.ts'
+import { dayKey, nowMs, timeText } from '../lib/time.ts'
+import { validated } from '../lib/schema.ts'
+import {
+  BUY_NUM_MAX, DELIVERY_FIELD_MAX, OrderInformationBody, PayBody, REMARKS_MAX, type Product as ProductRecord,
+  type ShopOrderRecord,
+} from '../../contract/shop.ts'
+import type { OrderItem as OrderItemRecord, OrderRecord } from '../../contract/order.ts'
+import type { AddressRecord } from '../../contract/user.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 
-/** The checkout's number box allows 1..10000; the server holds to the same bounds. */
-export const BUY_NUM_MAX = 10000
-const REMARKS_MAX = 200
-const FIELD_MAX = 100
+export { BUY_NUM_MAX }
+const FIELD_MAX = DELIVERY_FIELD_MAX
 const KEYWORD_MAX = 50
 /** The payment service's pages on this server (the app's payment module addresses them). */
 export const PAY_SIMULATOR_PATH = '/paysim/pay'
@@ -25,63 +33,34 @@ export const PAY_RESULT_TYPE = 'qlPayResult'
 
 export const ORDER_UNPAID = 1
 export const ORDER_PAID = 2
+export const ORDER_CANCELLED = 5
+/** An unpaid order holds its goods this long; then it is cancelled and they go back on the shelf. */
+export const UNPAID_ORDER_MINUTES = 30
+const UNPAID_ORDER_MS = UNPAID_ORDER_MINUTES * 60_000
 /** orderType of the payment request */
 export const ORDER_TYPE_BEAN = 1
 export const ORDER_TYPE_SHOP = 2
 
 // ---- records ---------------------------------------------------------------------------------
 
-interface Product {
-  id: number
-  name: string
-  /** 1 mailed goods, 2 online courseware */
-  type: number
-  lessonId: number
-  categoryId: number
-  introduction: string
-  content: string
-  coverImg: string
-  video: string
-  imgs: string
+interface Product extends ProductRecord {
   price: number
   oriPrice: number
-  store: number
-  sellNum: number
-  createTime: string
 }
 
-export interface OrderItem { id: number; orderId: number; prodId: number; prodName: string; pic: string; price: number; prodCount: number; reduceAmount: number }
+export interface OrderItem extends OrderItemRecord { price: number; reduceAmount: number }
 
-export interface ShopOrder {
-  id: number
-  orderNumber: string
+export interface ShopOrder extends OrderRecord, ShopOrderRecord {
   userId: number
-  status: number
   refundStatus: number
-  type: number
-  prodName: string
-  productNums: number
   total: number
   freightAmount: number
   reduceAmount: number
   actualTotal: number
-  recivierName: string
-  phone: string
-  addrFullName: string
-  addr: string
-  remarks: string
-  payType: number
-  payNo: string
-  createTime: string
-  payTime: string
-  dvyTime: string
-  dvyFlowId: string
-  finallyTime: string
-  cancelTime: string
   detailList: OrderItem[]
 }
 
-export interface Address { id: number; userId: number; recieverName: string; phone: string; areaId: number; areaName: string; addr: string; isDefault: number }
+export interface Address extends AddressRecord { userId: number; areaName: string }
 
 interface State {
   orders: ShopOrder[]
@@ -89,6 +68,8 @@ interface State {
   nextOrderId: number
   /** stock and sales change with orders, so each reset starts from the seed */
   products: Product[]
+  /** unpaid order id -> when it lapses, in ms */
+  deadlines: Map<number, number>
 }
 
 const BANNERS = [
@@ -145,14 +126,45 @@ const byDb = new WeakMap<Db, State>()
 function stateOf(db: Db): State {
   let s = byDb.get(db)
   if (!s) {
-    s = { orders: [], addresses: SEED_ADDRESSES.map((a) => ({ ...a })), nextOrderId: 5001, products: seedProducts() }
+    s = { orders: [], addresses: SEED_ADDRESSES.map((a) => ({ ...a })), nextOrderId: 5001, products: seedProducts(), deadlines: new Map() }
     byDb.set(db, s)
   }
   return s
 }
 
-/** Shop orders of a reset's data, for the order pages' routes. */
-export function shopOrdersOf(db: Db): ShopOrder[] {
+/** Puts an unpaid order's goods back on the shelf. */
+export function releaseStock(db: Db, o: ShopOrder): void {
+  const s = stateOf(db)
+  for (const item of o.detailList) {
+    const p = s.products.find((x) => x.id === item.prodId)
+    if (!p) continue
+    p.store += item.prodCount
+    p.sellNum = Math.max(0, p.sellNum - item.prodCount)
+  }
+  s.deadlines.delete(o.id)
+}
+
+/** Cancels an unpaid order; its goods go back on the shelf. */
+export function cancelUnpaid(db: Db, o: ShopOrder, atMs: number): void {
+  o.status = ORDER_CANCELLED
+  o.cancelTime = timeText(atMs)
+  releaseStock(db, o)
+}
+
+/** Checked whenever orders are read, so a lapsed order is never seen, paid or counted as unpaid. */
+function lapseUnpaid(db: Db, nowMs: number): void {
+  const s = stateOf(db)
+  for (const [id, deadline] of s.deadlines) {
+    if (nowMs < deadline) continue
+    const o = s.orders.find((x) => x.id === id)
+    if (o?.status === ORDER_UNPAID) cancelUnpaid(db, o, deadline)
+    else s.deadlines.delete(id)
+  }
+}
+
+/** Shop orders of a reset's data as of `nowMs`, for the order pages' routes. */
+export function shopOrdersOf(db: Db, nowMs: number): ShopOrder[] {
+  lapseUnpaid(db, nowMs)
   return stateOf(db).orders
 }
 
@@ -165,15 +177,15 @@ export function addressesOf(db: Db): Address[] {
 
 /** What the payment step needs of an order of one kind: its amount and how to mark it paid. */
 export interface Payable {
-  find(db: Db, userId: number, orderId: number): { amount: number; subject: string; isUnpaid: boolean; markPaid(payNo: string): void } | undefined
+  find(db: Db, userId: number, orderId: number, nowMs: number): { amount: number; subject: string; isUnpaid: boolean; markPaid(payNo: string): void } | undefined
 }
 
 /** One entry per orderType; other resources (the bean orders) add theirs when they register. */
 export const payables = new Map<number, Payable>()
 
 payables.set(ORDER_TYPE_SHOP, {
-  find(db, userId, orderId) {
-    const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
+  find(db, userId, orderId, nowMs) {
+    const o = shopOrdersOf(db, nowMs).find((x) => x.id === orderId && x.userId === userId)
     if (!o) return undefined
     return {
       amount: o.actualTotal,
@@ -182,7 +194,8 @@ payables.set(ORDER_TYPE_SHOP, {
       markPaid(payNo) {
         o.status = ORDER_PAID
         o.payNo = payNo
-        o.payTime = timeText(new Date())
+        o.payTime = timeText(nowMs)
+        stateOf(db).deadlines.delete(o.id)
       },
     }
   },
@@ -220,19 +233,8 @@ export function readOrderString(s: unknown): TradeContent | undefined {
 
 // ---- helpers ---------------------------------------------------------------------------------
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 /** Money is added in cents so 0.1 × 3 is 0.3. */
 const cents = (yuan: number) => Math.round(yuan * 100)
-
-function wholeNumber(v: unknown, name: string, min = 0, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < min || n > max) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
 function requiredText(v: unknown, message: string, max = FIELD_MAX): string {
   const s = text(v)
@@ -301,7 +303,8 @@ button{display:block;width:100%;height:44px;margin-top:12px;border:0;border-radi
 
 // ---- routes ----------------------------------------------------------------------------------
 
-const shop: RouteModule = async (app) => {
+const shop: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/shop/banner', async (req) => {
     optionalUser(req)
     return ok(BANNERS.map((b) => ({ ...b, imgUrl: imageUrl(req, b.imgUrl) })))
@@ -339,35 +342,35 @@ const shop: RouteModule = async (app) => {
     return ok(found.map((x) => card(req, x)))
   })
 
-  app.post('/QingliClass/p/order/submit', async (req) => {
+  app.post('/QingliClass/p/order/submit', validated({ body: OrderInformationBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
+    const f = req.body
     const receiver = requiredText(f.receiverName, '请填写收货人')
     const phone = requiredText(f.phone, '请填写收货电话')
     const areaFullName = requiredText(f.areaFullName, '请填写所在地区')
     const addr = requiredText(f.addr, '请填写详细地址')
-    const remarks = typeof f.remarks === 'string' ? f.remarks.trim() : ''
-    if ([...remarks].length > REMARKS_MAX) throw new ApiError(400, `备注不能超过${REMARKS_MAX}个字`)
-    if (Number(f.payType) !== 1) throw new ApiError(400, '不支持的支付方式')
-    const items = Array.isArray(f.detailList) ? f.detailList : []
-    if (items.length !== 1 || !items[0] || typeof items[0] !== 'object') throw new ApiError(400, '一个订单只能有一件商品')
-    const item = items[0] as Record<string, unknown>
-    const buyNum = wholeNumber(item.buyNum, 'buyNum', 1, BUY_NUM_MAX)
+    const remarks = f.remarks.trim()
+    if (f.detailList.length !== 1) throw new ApiError(400, '一个订单只能有一件商品')
+    const [item] = f.detailList
+    const buyNum = item.buyNum
+    const now = nowMs(req)
+    lapseUnpaid(req.server.ctx.db, now)
     const s = stateOf(req.server.ctx.db)
-    const p = s.products.find((x) => x.id === wholeNumber(item.prodId, 'prodId'))
+    const p = s.products.find((x) => x.id === item.prodId)
     if (!p) throw new ApiError(400, '商品不存在')
     if (buyNum > p.store) throw new ApiError(400, '库存不足')
     p.store -= buyNum
     p.sellNum += buyNum
     const id = s.nextOrderId++
-    const now = new Date()
+    s.deadlines.set(id, now + UNPAID_ORDER_MS)
+    const day = new Date(now)
     const total = cents(p.price) * buyNum / 100
     const order: ShopOrder = {
-      id, userId: u.id, orderNumber: `QL${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${id}`,
+      id, orderId: id, userId: u.id, orderNumber: `QL${dayKey(day).replaceAll('-', '')}${id}`,
       status: ORDER_UNPAID, refundStatus: 0, type: p.type, prodName: p.name, productNums: buyNum,
       total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
       recivierName: receiver, phone, addrFullName: areaFullName, addr, remarks, payType: 1, payNo: '',
-      createTime: timeText(now), payTime: '', dvyTime: '', dvyFlowId: '', finallyTime: '', cancelTime: '',
+      createTime: timeText(day), payTime: '', dvyTime: '', dvyFlowId: '', finallyTime: '', cancelTime: '',
       detailList: [{ id: id * 10 + 1, orderId: id, prodId: p.id, prodName: p.name, pic: imageUrl(req, p.coverImg), price: p.price, prodCount: buyNum, reduceAmount: 0 }],
     }
     s.orders.unshift(order)
@@ -379,19 +382,16 @@ const shop: RouteModule = async (app) => {
     const q = req.query as Record<string, unknown>
     const status = q.orderStatus === undefined ? 0 : wholeNumber(q.orderStatus, 'orderStatus')
     const refund = q.refundStatus === undefined ? 0 : wholeNumber(q.refundStatus, 'refundStatus')
-    const mine = stateOf(req.server.ctx.db).orders
+    const mine = shopOrdersOf(req.server.ctx.db, nowMs(req))
       .filter((o) => o.userId === u.id && (!status || o.status === status) && (!refund || o.refundStatus === refund))
     const p = page(mine, q)
     return ok({ ...p, records: p.records.map(withOrderId) })
   })
 
-  app.post('/QingliClass/pay/pay', async (req) => {
+  app.post('/QingliClass/pay/pay', validated({ body: PayBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const f = body(req)
-    const orderId = wholeNumber(f.orderId, 'orderId', 1)
-    const orderType = wholeNumber(f.orderType, 'orderType', 1)
-    if (Number(f.payType) !== 1) throw new ApiError(400, '不支持的支付方式')
-    const found = payables.get(orderType)?.find(req.server.ctx.db, u.id, orderId)
+    const { orderId, orderType } = req.body
+    const found = payables.get(orderType)?.find(req.server.ctx.db, u.id, orderId, nowMs(req))
     if (!found) throw new ApiError(400, '订单不存在')
     if (!found.isUnpaid) throw new ApiError(400, '订单已支付或已取消')
     const body_ = orderString({
@@ -439,7 +439,7 @@ const shop: RouteModule = async (app) => {
     const trade = readOrderString(f.orderString)
     let resultStatus = f.outcome === 'cancel' ? RESULT_CANCEL : RESULT_FAIL
     if (f.outcome === 'success' && trade) {
-      const found = payables.get(trade.order_type)?.find(req.server.ctx.db, trade.user_id, trade.order_id)
+      const found = payables.get(trade.order_type)?.find(req.server.ctx.db, trade.user_id, trade.order_id, nowMs(req))
       if (found?.isUnpaid) {
         found.markPaid(trade.out_trade_no)
         resultStatus = RESULT_SUCCESS

@@ -1,16 +1,19 @@
 import type { FastifyRequest } from 'fastify'
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox'
 import type { RouteModule } from '../lib/context.ts'
 import { imageUrl } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { currentToken, requireUser, revokeTokensOf } from '../lib/auth.ts'
 import { checkPassword, hashPassword } from '../lib/password.ts'
-import { body, requireNewPassword, requirePhone, requireSmsCode, text } from '../lib/validate.ts'
+import { ownPicture } from '../lib/pictures.ts'
+import { validated } from '../lib/schema.ts'
+import { isPastDay, nowMs } from '../lib/time.ts'
+import { requireNewPassword, requirePhone, requireSmsCode } from '../lib/validate.ts'
+import {
+  DeleteAccountQuery, ForgetPwdBody, ModifyPwdBody, ProfileUpdateBody, RegisterBody, UpdateAreaBody,
+} from '../../contract/user.ts'
 import { areaById, regionOfDistrict } from '../seed/areas.ts'
 import type { User } from '../seed/users.ts'
-
-const NICKNAME_MAX = 20
-const REALNAME_MAX = 20
-const BIRTHDAY_PATTERN = /^\d{4}-\d{2}-\d{2}$/
 
 export function profileOf(req: FastifyRequest, u: User) {
   const region = regionOfDistrict(u.districtId)
@@ -36,49 +39,52 @@ export function profileOf(req: FastifyRequest, u: User) {
   }
 }
 
-const user: RouteModule = async (app) => {
+const user: RouteModule = async (scope) => {
+  const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/user/info', async (req) => ok(profileOf(req, requireUser(req))))
 
-  app.post('/QingliClass/user/updateArea', async (req) => {
+  app.post('/QingliClass/user/updateArea', validated({ body: UpdateAreaBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const id = Number(body(req).areaId)
+    const id = req.body.areaId
     if (!regionOfDistrict(id)) throw new ApiError(400, areaById(id) ? '请选择区县' : '地区不存在')
     u.districtId = id
     return ok('地区修改成功')
   })
 
-  app.post('/QingliClass/user/register', async (req) => {
-    const b = body(req)
+  app.post('/QingliClass/user/register', validated({ body: RegisterBody }), async (req) => {
+    const b = req.body
     const phone = requirePhone(b.phone)
     requireSmsCode(b.code)
-    const password = requireNewPassword(b.password)
+    const password = await hashPassword(requireNewPassword(b.password))
     const { db } = req.server.ctx
     if (db.users.some((x) => x.phone === phone)) throw new ApiError(400, '该手机号已注册')
     db.users.push({
-      id: db.nextId++, phone, password: hashPassword(password), roleId: 1, realName: '', nickName: `用户${phone.slice(-4)}`,
+      id: db.nextId++, phone, password, roleId: 1, realName: '', nickName: `用户${phone.slice(-4)}`,
       url: '', sex: 1, birthday: '', schoolId: '', schoolName: '', classId: '', className: '', controlAreaName: '',
       districtId: 0, enabled: true,
     })
     return ok('注册成功')
   })
 
-  app.post('/QingliClass/user/forgetPwd', async (req) => {
-    const b = body(req)
+  app.post('/QingliClass/user/forgetPwd', validated({ body: ForgetPwdBody }), async (req) => {
+    const b = req.body
     const phone = requirePhone(b.phone)
     requireSmsCode(b.code)
-    const password = requireNewPassword(b.newPwd)
+    const password = await hashPassword(requireNewPassword(b.newPwd))
     const u = req.server.ctx.db.users.find((x) => x.phone === phone && x.enabled)
     if (!u) throw new ApiError(400, '该手机号未注册')
-    u.password = hashPassword(password)
+    u.password = password
     revokeTokensOf(req, u.id)
     return ok('密码重置成功')
   })
 
-  app.post('/QingliClass/user/modifyPwd', async (req) => {
+  // The device that changed the password stays signed in; every other session of the account ends.
+  app.post('/QingliClass/user/modifyPwd', validated({ body: ModifyPwdBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const b = body(req)
-    requireSmsCode(b.code)
-    u.password = hashPassword(requireNewPassword(b.newPwd))
+    requireSmsCode(req.body.code)
+    const password = await hashPassword(requireNewPassword(req.body.newPwd))
+    u.password = password
+    revokeTokensOf(req, u.id, currentToken(req))
     return ok('密码修改成功')
   })
 
@@ -88,10 +94,9 @@ const user: RouteModule = async (app) => {
     return ok('退出成功')
   })
 
-  app.delete('/QingliClass/user', async (req) => {
+  app.delete('/QingliClass/user', validated({ querystring: DeleteAccountQuery }, requireUser), async (req) => {
     const u = requireUser(req)
-    const { pwd } = req.query as { pwd?: string }
-    if (!checkPassword(pwd, u.password)) throw new ApiError(400, '密码错误')
+    if (!(await checkPassword(req.query.pwd, u.password))) throw new ApiError(400, '密码错误')
     const { db } = req.server.ctx
     db.users = db.users.filter((x) => x.id !== u.id)
     db.classMembers = db.classMembers.filter((m) => m.userId !== u.id)
@@ -100,23 +105,18 @@ const user: RouteModule = async (app) => {
     return ok(null, { msg: '账号已注销' })
   })
 
-  app.put('/QingliClass/user/update', async (req) => {
+  app.put('/QingliClass/user/update', validated({ body: ProfileUpdateBody }, requireUser), async (req) => {
     const u = requireUser(req)
-    const b = body(req)
-    const nickName = text(b.nickName)
-    const realName = text(b.realName)
-    const birthday = text(b.birthday)
-    const headUrl = text(b.headUrl)
-    if (nickName.length > NICKNAME_MAX) throw new ApiError(400, `昵称不能超过${NICKNAME_MAX}个字`)
-    if (realName.length > REALNAME_MAX) throw new ApiError(400, `姓名不能超过${REALNAME_MAX}个字`)
-    if (birthday && !BIRTHDAY_PATTERN.test(birthday)) throw new ApiError(400, '生日格式不正确')
-    if (headUrl && !/^https?:\/\//.test(headUrl)) throw new ApiError(400, '头像地址不正确')
-    const sex = Number(b.sex)
-    u.nickName = nickName
-    u.realName = realName
+    const b = req.body
+    const birthday = b.birthday
+    if (birthday && !isPastDay(birthday, nowMs(req))) throw new ApiError(400, '生日不正确')
+    const headUrl = b.headUrl.trim()
+    if (headUrl) ownPicture(req, headUrl, u.id, '头像地址不正确', [u.url, imageUrl(req, u.url)])
+    u.nickName = b.nickName.trim()
+    u.realName = b.realName.trim()
     u.birthday = birthday
     u.url = headUrl
-    u.sex = sex === 0 ? 0 : 1
+    u.sex = b.sex
     return ok('修改成功')
   })
 }

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { routeServer } from '../lib/test-kit.ts'
 import works, { PUBLISHED_TEXT } from './works.ts'
 
-const server = () => routeServer(works, { tokens: { teacher: 3, parent: 5 }, host: 'web.test' })
+async function server() {
+  const s = await routeServer(works, { tokens: { teacher: 3, parent: 5 }, host: 'web.test' })
+  // the files the parent uploaded
+  for (const name of ['v.webm', 'a.png', '1.png', '2.png']) s.ctx.db.uploads.push({ name, size: 1, mimetype: 'image/png', userId: 5 })
+  return s
+}
 
 const WORK = { lessonId: 4, chapterId: 1, sectionId: 1, type: 2, content: '我的模仿', coverImg: '', imgs: '', video: 'http://web.test/images/upload/v.webm', open: true }
 
@@ -32,7 +37,9 @@ describe('works routes', () => {
     [{ video: 'javascript:alert(1)' }, '参数video不正确'],
     [{ video: '//evil.test/v.webm' }, '参数video不正确'],
     [{ open: 'yes' }, '参数open不正确'],
-    [{ imgs: 'http://a/1.png', coverImg: 'http://a/2.png' }, '封面必须是作品中的图片'],
+    [{ imgs: 'http://a/images/upload/1.png', coverImg: 'http://a/images/upload/2.png' }, '封面必须是作品中的图片'],
+    [{ imgs: 'http://a/images/upload/1.png,https://evil.test/x.png' }, '参数imgs不正确'],
+    [{ video: 'http://web.test/images/upload/theirs.webm' }, '参数video不正确'],
   ])('refuses %j', async (change, message) => {
     const { call } = await server()
     const r = await call('parent', 'POST', '/QingliClass/lessonShow/add', { ...WORK, ...change })

@@ -3,6 +3,11 @@ import type { RouteModule } from '../lib/context.ts'
 import { imageUrl, webOriginOf } from '../lib/context.ts'
 import { ApiError, ok } from '../lib/envelope.ts'
 import { requireUser } from '../lib/auth.ts'
+import { validated } from '../lib/schema.ts'
+import { timeText } from '../lib/time.ts'
+import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
+import { wholeNumber } from '../lib/ids.ts'
+import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
@@ -33,10 +38,6 @@ export interface Work {
   likes: Set<number>
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function timeText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 type SeedWork = Omit<Work, 'likes' | 'id' | 'coverImg' | 'lessonId' | 'chapterId' | 'sectionId'> & { likes: number[] }
 const SEED: SeedWork[] = [
@@ -66,28 +67,9 @@ function stateOf(db: Db) {
   return s
 }
 
-/** Server paths in stored addresses become full addresses for the asking client. */
-function fullList(req: FastifyRequest, joined: string): string {
-  return joined.split(',').filter(Boolean).map((a) => (a.startsWith('/') ? webOriginOf(req) + a : a)).join(',')
-}
 
-function intField(v: unknown, name: string): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN
-  if (!Number.isSafeInteger(n) || n < 0) throw new ApiError(400, `参数${name}不正确`)
-  return n
-}
 
-/** A comma-joined list of http(s) addresses or paths on this server ("/images/..."); anything else is refused. */
-function addressList(v: unknown, name: string): string {
-  if (v === undefined || v === null || v === '') return ''
-  if (typeof v !== 'string') throw new ApiError(400, `参数${name}不正确`)
-  const list = v.split(',').filter(Boolean)
-  if (list.length > FILES_MAX) throw new ApiError(400, `最多${FILES_MAX}个文件`)
-  for (const a of list) {
-    if (a.length > ADDRESS_MAX || !/^(?:https?:\/\/|\/(?!\/))[^\s]+$/i.test(a)) throw new ApiError(400, `参数${name}不正确`)
-  }
-  return list.join(',')
-}
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
 function ownWork(db: Db, userId: number, id: number): Work {
   const w = stateOf(db).works.find((x) => x.id === id)
@@ -96,22 +78,23 @@ function ownWork(db: Db, userId: number, id: number): Work {
 }
 
 const works: RouteModule = async (app) => {
-  app.post('/QingliClass/lessonShow/add', async (req) => {
+  app.post('/QingliClass/lessonShow/add', validated({ body: WorkBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
     const content = typeof f.content === 'string' ? f.content.trim() : ''
     if (!content) throw new ApiError(400, '请填写作品描述')
     if ([...content].length > CONTENT_MAX) throw new ApiError(400, `描述不能超过${CONTENT_MAX}个字`)
     if (typeof f.open !== 'boolean') throw new ApiError(400, '参数open不正确')
-    const imgs = addressList(f.imgs, 'imgs')
-    const video = addressList(f.video, 'video')
-    const coverImg = addressList(f.coverImg, 'coverImg')
+    const by = { req, userId: u.id }
+    const imgs = addressList(f.imgs, 'imgs', by)
+    const video = addressList(f.video, 'video', by)
+    const coverImg = addressList(f.coverImg, 'coverImg', by)
     if (coverImg && !imgs.split(',').includes(coverImg)) throw new ApiError(400, '封面必须是作品中的图片')
     const s = stateOf(req.server.ctx.db)
     const work: Work = {
       id: s.nextId++, userId: u.id,
-      lessonId: intField(f.lessonId, 'lessonId'), chapterId: intField(f.chapterId, 'chapterId'),
-      sectionId: intField(f.sectionId, 'sectionId'), type: intField(f.type, 'type'),
+      lessonId: wholeNumber(f.lessonId, 'lessonId'), chapterId: wholeNumber(f.chapterId, 'chapterId'),
+      sectionId: wholeNumber(f.sectionId, 'sectionId'), type: wholeNumber(f.type, 'type'),
       content, coverImg, imgs, video, open: f.open, createTime: timeText(new Date()), likes: new Set(),
     }
     s.works.unshift(work)
@@ -157,10 +140,10 @@ const works: RouteModule = async (app) => {
     })
   })
 
-  app.post('/QingliClass/lessonShow/likes', async (req) => {
+  app.post('/QingliClass/lessonShow/likes', validated({ body: PraiseBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const id = intField(f.id, 'id')
+    const id = wholeNumber(f.id, 'id')
     if (typeof f.isLike !== 'boolean') throw new ApiError(400, '参数isLike不正确')
     const w = stateOf(req.server.ctx.db).works.find((x) => x.id === id && (x.open || x.userId === u.id))
     if (!w) throw new ApiError(404, '作品不存在')
@@ -169,19 +152,19 @@ const works: RouteModule = async (app) => {
     return ok(f.isLike ? '点赞成功' : '已取消点赞')
   })
 
-  app.post('/QingliClass/lessonShow/setOpen', async (req) => {
+  app.post('/QingliClass/lessonShow/setOpen', validated({ body: WorkOpenBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    const isOpen = intField(f.isOpen, 'isOpen')
+    const isOpen = wholeNumber(f.isOpen, 'isOpen')
     if (isOpen !== 0 && isOpen !== 1) throw new ApiError(400, '参数isOpen不正确')
-    ownWork(req.server.ctx.db, u.id, intField(f.lessonShowId, 'lessonShowId')).open = isOpen === 1
+    ownWork(req.server.ctx.db, u.id, wholeNumber(f.lessonShowId, 'lessonShowId')).open = isOpen === 1
     return ok(isOpen ? '已公开' : '已设为私密')
   })
 
-  app.post('/QingliClass/lessonShow/deleteMine', async (req) => {
+  app.post('/QingliClass/lessonShow/deleteMine', validated({ body: WorkIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    const w = ownWork(db, u.id, intField(body(req).lessonShowId, 'lessonShowId'))
+    const w = ownWork(db, u.id, wholeNumber(body(req).lessonShowId, 'lessonShowId'))
     const s = stateOf(db)
     s.works = s.works.filter((x) => x !== w)
     return ok('删除成功')

@@ -1,4 +1,5 @@
 import { seedUsers, type User } from './users.ts'
+import type { Session } from '../lib/auth.ts'
 import { bookByKey } from '../courseware/books.ts'
 
 export interface School {
@@ -38,8 +39,8 @@ export interface Upload { name: string; size: number; mimetype: string; userId: 
 /** Everything the stand-in keeps; one object so a reset swaps it whole. Later resources add fields here. */
 export interface Db {
   users: User[]
-  /** access token -> user id */
-  tokens: Map<string, number>
+  /** access token -> whose it is and until when */
+  tokens: Map<string, Session>
   /** phone -> code sent, kept only for the record; "123456" is accepted for every phone */
   smsCodes: Map<string, string>
   schools: School[]

@@ -1,4 +1,4 @@
-import { hashPassword, type PasswordHash } from '../lib/password.ts'
+import { hashPasswordAtStart, type PasswordHash } from '../lib/password.ts'
 
 export interface User {
   id: number
@@ -27,7 +27,7 @@ export const DEMO_PASSWORD = 'Qingli2026'
 let demoHash: PasswordHash | undefined
 /** Hashing is slow on purpose, so the demo accounts share one hash computed once per process. */
 function demoPassword(): PasswordHash {
-  demoHash ??= hashPassword(DEMO_PASSWORD)
+  demoHash ??= hashPasswordAtStart(DEMO_PASSWORD)
   return demoHash
 }
 

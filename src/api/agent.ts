@@ -2,108 +2,14 @@ import type { OrderRecord } from '@/api/order'
 import type { HttpReply } from '@/platform/http'
 import { request, type PageRecord, type ReplyEnvelope } from '@/common/request'
 import { appConfig } from '@/config/appConfig'
-
-/** A kindergarten as the agent's and the salesman's pages read it. */
-export interface TeamSchool {
-  id: number
-  name: string
-  /** 0 under review, 1 passed, 2 refused */
-  auditStatus: number
-  /** the principal's name */
-  directorName: string
-  /** the principal's phone */
-  phone: string
-  /** street address; may be empty */
-  addr: string
-  createTime: string
-  salesManId: number
-}
-
-/** One order a kindergarten's profit came from. */
-export interface ProfitOrder {
-  orderId: number
-  /** 1 to 5 as in the shop orders */
-  orderStatus: number
-  /** 0 none, 1 asked, 2 refunded, 3 refused */
-  refoundStatus: number
-  /** true while the profit of this order is in transit */
-  wayMoney: boolean
-  /** yuan */
-  profit: number
-  /** yuan */
-  actualPay: number
-  prodName: string
-  prodNum: number
-  /** the buyer's nickname */
-  nickName: string
-  createTime: string
-  payTime: string
-  /** empty until dispatched */
-  sendTime: string
-  /** empty until received */
-  recieveTime: string
-  refoundTime: string
-}
-
-/** One kindergarten's profit. */
-export interface SchoolProfit {
-  schoolId: number
-  schoolInfo: TeamSchool
-  salesManName?: string
-  totalMoney: number
-  wayMoney: number
-  orderList: ProfitOrder[]
-}
-
-export interface Salesman {
-  id: number
-  userName: string
-  phone: string
-  /** 0 active; anything else inactive */
-  status: number
-}
-
-/** One opening of a courseware book, as listed to the agent. */
-export interface Activation {
-  userLessonId: number
-  lessonName: string
-  num: number
-  phone: string
-  createTime: string
-}
-
-export interface ActivationDetail {
-  userLessonId: number
-  num: number
-  phone: string
-  userName: string
-  roleId: number
-  schoolName: string
-  schoolAddr: string
-  /** the area part of the kindergarten's address, shown before `schoolAddr` */
-  areaAddr: string
-  createTime: string
-  endTime: string
-}
-
-/** One of the salesman's kindergartens with its orders counted by state. */
-export interface SalesmanSchoolRow {
-  schoolInfo: TeamSchool
-  waitSendOrderNum: number
-  waitReceiveOrderNum: number
-  finishedOrderNum: number
-}
-
-export interface SchoolOrderRow {
-  nickName: string
-  orderInfo: OrderRecord
-}
-
-export interface TeamPageParam {
-  size?: number
-  current?: number
-  searchCount?: boolean
-}
+import type {
+  Activation, ActivationDetail, ProfitOrder, Salesman, SalesmanSchoolRow, SchoolOrderRow, SchoolProfit,
+  TeamPageParam, TeamSchool,
+} from '../../contract/agent'
+export type {
+  Activation, ActivationDetail, ProfitOrder, Salesman, SalesmanSchoolRow, SchoolOrderRow, SchoolProfit,
+  TeamPageParam, TeamSchool,
+} from '../../contract/agent'
 
 type Paged<T> = Promise<HttpReply<ReplyEnvelope<PageRecord<T>>>>
 

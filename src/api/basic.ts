@@ -1,31 +1,6 @@
 import { request, type ReplyEnvelope } from '@/common/request'
-
-export interface VersionRecord {
-  appVersion: string
-  /** the Android update package; empty means never prompt */
-  url: string
-  mention: string
-  [field: string]: unknown
-}
-
-/** One element of the area list: 1 province, 2 city, 3 district. */
-export interface AreaRecord {
-  id: number
-  name: string
-  level: 1 | 2 | 3
-  /** the province of a city, the city of a district; sometimes sent as text */
-  parentId: number | string
-}
-
-export interface SplashAd {
-  img: string
-  webUrl?: string
-}
-
-/** `data` of an upload reply: a path under the web server's picture folder. */
-export interface UploadResult {
-  filePath: string
-}
+import type { AreaRecord, SplashAd, UploadResult, VersionRecord } from '../../contract/basic'
+export type { AreaRecord, SplashAd, UploadResult, VersionRecord } from '../../contract/basic'
 
 export const UPLOAD_PATH = '/QingliClass/files/upload'
 const UPLOAD_FIELD = 'file'

@@ -1,66 +1,11 @@
 import { request, type ReplyEnvelope, type PageRecord } from '@/common/request'
 import { appConfig } from '@/config/appConfig'
-
-/** One day of the sign-in calendar. */
-export interface SignInDay {
-  day: number
-  awardNum: number
-  /** "MM-DD" */
-  date: string
-  sign: boolean
-}
-
-export type BeanCategory = 1 | 2 | 3
-
-/** A bean-shop product; `data` is the coupon or goods it offers, by `category`. */
-export interface BeanProduct {
-  wisdomBeanProdId: number
-  /** 1 coupon, 2 virtual goods, 3 physical goods */
-  category: BeanCategory
-  wisdomBeanPrice: number
-  /** money on top of the beans, yuan; 0 or empty = beans only */
-  price?: number | string | null
-  introduction: string
-  productId: number
-  data?: BeanCouponData | BeanVirtualData | BeanGoodsData | null
-}
-
-export interface BeanCouponData {
-  id: number
-  name: string
-  subTitle: string
-  couponType: number
-  cashCondition?: number | string | null
-  reduceAmount: number | string
-  discount: number
-  introduction: string
-  shareTimes: number
-  validDays: number
-  createTime: string
-}
-export interface BeanVirtualData { name: string; img?: string; effectiveTime: string }
-export interface BeanGoodsData { name: string; coverImg?: string; oriPrice: number | string; introduction: string; content: string }
-
-/** The order an exchange makes. */
-export interface BeanOrder {
-  id: number
-  wisdomBeanProdId: number
-  orderNum: string
-  buyNum: number
-  useBeanNum: number
-  /** money part, yuan; above 0 it is paid through the payment step */
-  payMoney: number | string | null
-  status: number
-  reciever: string
-  phone: string
-  areaId: number
-  addr: string
-  wayBillNum: string
-  payNo: string
-  userId: number
-  createTime: string
-  payTime: string
-}
+import type {
+  BeanCategory, BeanCouponData, BeanGoodsData, BeanOrder, BeanProduct, BeanVirtualData, SignInDay,
+} from '../../contract/bean'
+export type {
+  BeanCategory, BeanCouponData, BeanGoodsData, BeanOrder, BeanProduct, BeanVirtualData, SignInDay,
+} from '../../contract/bean'
 
 const num = (v: unknown, fallback: number) => Number(v) || fallback
 

@@ -1,43 +1,7 @@
 import { request, type ReplyEnvelope } from '@/common/request'
 import { appConfig } from '@/config/appConfig'
-
-/** One note on a class's board. */
-export interface ClassNote {
-  id: number
-  /** full address of the author's face; empty for none */
-  headUrl: string
-  nickName: string
-  /** the signed-in user may delete the note */
-  allowDel: boolean
-  title: string
-  /** server HTML: shown only through the sanitising rich-text control */
-  content: string
-  /** full picture addresses joined by ","; empty pieces are skipped */
-  img: string
-  /** full video addresses joined by ","; empty pieces are skipped */
-  video: string
-  createTime: string
-  iLike: boolean
-  likeNum: number
-}
-
-/** The `data` of a board page. */
-export interface ClassNotePage {
-  shoolId: number
-  schoolName: string
-  classId: number
-  className: string
-  records: ClassNote[]
-}
-
-/** What a publisher sends; `classId` as the page holds it (text from the query). */
-export interface NewClassNote {
-  classId: string | number
-  title: string
-  content: string
-  img: string
-  video: string
-}
+import type { ClassNote, ClassNotePage, NewClassNote } from '../../contract/posts'
+export type { ClassNote, ClassNotePage, NewClassNote } from '../../contract/posts'
 
 const BASE = '/QingliClass/noteclass'
 

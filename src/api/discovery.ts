@@ -1,39 +1,7 @@
 import { pagedQuery, request, type PageRecord, type ReplyEnvelope } from '@/common/request'
 import { paramsSerializer } from '@/utils/helpers'
-
-export interface Banner {
-  id: number
-  createTime: string
-  /** used as it comes */
-  imgUrl: string
-  introduction: string
-}
-
-export interface Category {
-  id: number
-  name: string
-  /** 1: a top-level category */
-  level: number
-}
-
-/** One row of the discovery board; the board reads only these two fields. */
-export interface Article {
-  id?: number
-  title: string
-  img: string
-  [field: string]: unknown
-}
-
-/** One row of the user's own articles. */
-export interface OwnArticle {
-  likeNum: number
-  discoveryItems: { title: string; introduction: string; img: string; createTime: string }
-}
-
-export interface PageParam {
-  size?: number
-  current?: number
-}
+import type { Article, Banner, Category, OwnArticle, PageParam } from '../../contract/posts'
+export type { Article, Banner, Category, OwnArticle, PageParam } from '../../contract/posts'
 
 const BASE = '/QingliClass/discovery'
 

@@ -1,48 +1,7 @@
 import { request, type PageRecord, type ReplyEnvelope } from '@/common/request'
 import { appConfig } from '@/config/appConfig'
-
-/** One message delivered to the signed-in user (a row of the message centre, or the detail). */
-export interface ReceivedMessage {
-  /** this delivery to this user: the key of the detail and of the read mark */
-  userMsgId: number
-  type: number
-  title: string
-  /** summary, server HTML (the server spells the field so) */
-  introcution: string
-  /** full text, server HTML; only the detail carries it */
-  content?: string
-  /** full picture addresses joined by "," */
-  imgs?: string
-  createTime?: string
-  /** 0 or missing: unread */
-  isRead?: number
-}
-
-/** One message the signed-in user has published. */
-export interface SentMessage {
-  id: number
-  type: number
-  title: string
-  /** summary, server HTML */
-  introduction: string
-  imgs: string
-  content: string
-  createUserId: number
-  createTime: string
-}
-
-/** What the compose page sends; the server picks the type and the recipients. */
-export interface NewMessage {
-  title: string
-  imgs: string
-  introduction: string
-  content: string
-}
-
-export interface MessagePageParam {
-  current?: number
-  size?: number
-}
+import type { MessagePageParam, NewMessage, ReceivedMessage, SentMessage } from '../../contract/posts'
+export type { MessagePageParam, NewMessage, ReceivedMessage, SentMessage } from '../../contract/posts'
 
 const BASE = '/QingliClass/userMessage'
 

@@ -1,108 +1,13 @@
 import { pagedQuery, request, type PageRecord, type ReplyEnvelope } from '@/common/request'
 import { paramsSerializer } from '@/utils/helpers'
+import type {
+  AfterSalesRecord, AfterSalesRequest, OrderItem, OrderPageQuery, OrderRecord, ReturnAddress,
+} from '../../contract/order'
+export type {
+  AfterSalesRecord, AfterSalesRequest, OrderItem, OrderPageQuery, OrderRecord, ReturnAddress,
+} from '../../contract/order'
 
 export { addProductOrder } from './shop'
-
-/** One line of an order. */
-export interface OrderItem {
-  id: number
-  orderId: number
-  prodId: number
-  prodName: string
-  /** full picture address */
-  pic: string
-  /** unit price, yuan */
-  price: number | string
-  prodCount: number
-  reduceAmount: number | string
-}
-
-/** A shop order as the server answers it. */
-export interface OrderRecord {
-  id: number
-  orderId: number
-  orderNumber: string
-  /** 1 to pay, 2 to ship, 3 to receive, 4 done, 5 cancelled */
-  status: number
-  /** 0 none, 1 asked, 2 refunded, 3 refused; may be missing */
-  refundStatus?: number | null
-  /** 1 mailed goods, 2 online courseware */
-  type: number
-  prodName: string
-  productNums: number
-  total: number | string
-  freightAmount: number | string
-  reduceAmount: number | string
-  actualTotal: number | string
-  recivierName: string
-  phone: string
-  addrFullName: string
-  addr: string
-  remarks: string
-  payType: number
-  payNo: string
-  createTime: string
-  payTime: string
-  dvyTime: string
-  dvyFlowId: string
-  finallyTime: string
-  cancelTime: string
-  detailList: OrderItem[]
-  [field: string]: unknown
-}
-
-export interface OrderPageQuery {
-  size?: number
-  current?: number
-  /** sent only when above 0 */
-  orderStatus?: number | string
-  /** each value is sent under its own `refundStatus` key */
-  refundStatus?: readonly number[]
-}
-
-/** What the buyer sends to ask for a return or an exchange. */
-export interface AfterSalesRequest {
-  orderId: number
-  /** 2 return with refund, 3 exchange: the number 2 until the user chooses, then the choice's text */
-  applyType: number | string
-  reason: string
-  /** full picture addresses */
-  imgs: string[]
-}
-
-/** The shop's record of an after-sales request. */
-export interface AfterSalesRecord {
-  id: number
-  orderId: number
-  orderItemId: number
-  applyType: number
-  refundType: number
-  status: number
-  applyTime: string
-  cancelTime: string
-  decisionTime: string
-  dvyFlowId: string
-  goodsNum: number
-  handelTime: string
-  receiveTime: string
-  refundAmount: number | string
-  refundSn: string
-  refundTime: string
-  rejectMessage: string
-  rejectTime: string
-  shipTime: string
-  buyerReason: string
-  /** picture addresses joined by "," */
-  imgs: string
-}
-
-/** Where the goods of a return go. */
-export interface ReturnAddress {
-  addr: string
-  contracts: string
-  phone: string
-  wechat: string
-}
 
 const orderIdQuery = (orderId: number | string) => 'orderId=' + encodeURIComponent(String(orderId))
 

@@ -1,90 +1,10 @@
 import { pagedQuery, request, type PageRecord, type ReplyEnvelope } from '@/common/request'
-
-export interface Banner {
-  id: number
-  introduction: string
-  /** full picture address */
-  imgUrl: string
-  createTime: string
-}
-
-export interface ProductCategory {
-  id: number
-  /** full picture address */
-  img: string
-  name: string
-}
-
-/** One product as the lists show it. */
-export interface ProductCard {
-  prodId: number
-  prodName: string
-  coverImg: string
-  /** yuan, a number or numeric text */
-  price: number | string
-  oriPrice: number | string
-}
-
-/** One product as the detail shows it. */
-export interface Product {
-  id: number
-  name: string
-  type: number
-  lessonId: number
-  categoryId: number
-  introduction: string
-  /** server HTML */
-  content: string
-  coverImg: string
-  video: string
-  /** picture addresses joined by "," */
-  imgs: string
-  price: number | string
-  oriPrice: number | string
-  store: number
-  sellNum: number
-  createTime: string
-}
-
-export interface ProductQuery {
-  size?: number
-  current?: number
-  /** 0: every category */
-  categoryId?: number | string
-}
-
-export interface OrderDetailItem {
-  buyNum: number
-  prodId: number
-}
-
-/** What the checkout submits. */
-export interface OrderInformation {
-  receiverName: string
-  phone: string
-  addr: string
-  areaFullName: string
-  detailList: OrderDetailItem[]
-  payType: 1
-  remarks: string
-}
-
-/** The order record as the server answers it; the payment page reads these fields. */
-export interface ShopOrderRecord {
-  id: number
-  orderId: number
-  orderNumber: string
-  status: number
-  refundStatus: number
-  recivierName: string
-  phone: string
-  addrFullName: string
-  addr: string
-  remarks: string
-  reduceAmount: number | string
-  actualTotal: number | string
-  [field: string]: unknown
-}
+import type {
+  Banner, OrderDetailItem, OrderInformation, Product, ProductCard, ProductCategory, ProductQuery, ShopOrderRecord,
+} from '../../contract/shop'
+export type {
+  Banner, OrderDetailItem, OrderInformation, Product, ProductCard, ProductCategory, ProductQuery, ShopOrderRecord,
+} from '../../contract/shop'
 
 /** Appends "&key=value" only for values above 0, as the server's optional filters expect. */
 function filterQuery(filters: Record<string, unknown>): string {

@@ -3,40 +3,10 @@ import { request, type ReplyEnvelope } from '@/common/request'
 /** Query values are digits; encoding keeps anything else from reshaping the path. */
 const enc = (v: unknown) => encodeURIComponent(v == null ? '' : String(v))
 import type { TeachersClass } from './school'
+import type { TeacherApplication, TeacherGroups, TeacherInvitation, TeacherRecord } from '../../contract/school'
+export type { TeacherApplication, TeacherGroups, TeacherInvitation, TeacherRecord } from '../../contract/school'
 
 export type { TeachersClass }
-
-/** One row of either teacher list. */
-export interface TeacherRecord {
-  teacherId: number
-  /** empty for a teacher not yet in a class */
-  classId?: number | null
-  className?: string
-  /** full address; empty when the teacher has no picture */
-  headUrl: string
-  name: string
-  nickName: string
-  phone: string
-}
-
-export interface TeacherGroups {
-  joinedClassList: TeacherRecord[]
-  notJoinClassList: TeacherRecord[]
-}
-
-export interface TeacherInvitation {
-  classId: number | string
-  name: string
-  phone: string
-}
-
-export interface TeacherApplication {
-  schoolId: number | string
-  classId: number | string
-  /** the teacher's name */
-  realName: string
-  nickName: string
-}
 
 const BASE = '/QingliClass/teacher'
 

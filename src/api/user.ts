@@ -1,85 +1,12 @@
 import { pagedQuery, request, type PageRecord, type ReplyEnvelope } from '@/common/request'
-
-/** Body of a successful sign-in; flat, not wrapped in the reply envelope. */
-export interface LoginReply {
-  access_token: string
-  token_type?: string
-  refresh_token?: string
-  expires_in?: number
-  userId: number
-  phone: string
-  roleId: number
-  enabled?: boolean
-}
-
-export interface LoginRequest {
-  principal: string
-  credentials: string
-  appType?: number
-}
-
-/** The `data` of `getUserInfo`; the profile page reads more fields than the store copies. */
-export interface UserProfile {
-  roleId: number
-  realName: string
-  nickName: string
-  url: string
-  sex: number
-  birthday: string
-  schoolId: number | string
-  schoolName: string
-  classId: number | string
-  className: string
-  controlAreaName: string
-  province: string
-  city: string
-  areaId: string
-  [field: string]: unknown
-}
-
-export interface ProfileUpdate {
-  birthday: string
-  headUrl: string
-  nickName: string
-  realName: string
-  sex: number
-}
-
-/** 1 registration, 3 password change, 4 forgotten password */
-export type SmsCodeType = 1 | 3 | 4
-
-export interface ChildLockOption {
-  id: number
-  /** minutes */
-  time: number
-}
-
-export interface ChildLockSetting {
-  id?: number
-  userId?: number
-  timeId: number
-  /** 1 on, 0 off */
-  enabled: number
-}
-
-export interface AddressRecord {
-  id: number
-  recieverName: string
-  phone: string
-  areaId: number
-  areaName?: string
-  addr: string
-  isDefault: number
-}
-
-export interface PayAccount {
-  id: number
-  /** 1 is Alipay, the only kind the app creates */
-  accountType: number
-  realName: string
-  userAccount: string
-  userId?: number
-}
+import type {
+  AddressRecord, ChildLockOption, ChildLockSetting, LoginReply, LoginRequest, PayAccount, ProfileUpdate, SmsCodeType,
+  UserProfile,
+} from '../../contract/user'
+export type {
+  AddressRecord, ChildLockOption, ChildLockSetting, LoginReply, LoginRequest, PayAccount, ProfileUpdate, SmsCodeType,
+  UserProfile,
+} from '../../contract/user'
 
 const ALIPAY = 1
 const APP_TYPE = 1

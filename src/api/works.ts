@@ -1,48 +1,6 @@
 import { pagedQuery, request, type PageRecord, type ReplyEnvelope } from '@/common/request'
-
-/** The body of a published work. */
-export interface WorkRecord {
-  lessonId: number
-  chapterId: number
-  sectionId: number
-  /** 1 or 3: photos or videos from the pick-and-upload menu; 2: an imitation video */
-  type: number
-  /** at most 100 characters; required */
-  content: string
-  /** full address of the first picture; empty without pictures */
-  coverImg: string
-  /** full picture addresses joined by "," */
-  imgs: string
-  /** full video addresses joined by "," */
-  video: string
-  /** true: shown on the works square */
-  open: boolean
-}
-
-/** One element of the works square's records. */
-export interface PublicWork {
-  headUrl: string
-  nickName: string
-  iLike: boolean
-  likeNum: number
-  data: { id: number; content: string; imgs: string; video: string; coverImg: string; createTime: string }
-}
-
-/** One element of my works' records. */
-export interface OwnWork {
-  likeNum: number
-  data: { id: number; content: string; open: number; imgs: string; video: string; createTime: string }
-}
-
-export interface WorksStat {
-  publishNum: number
-  popularity: number
-}
-
-export interface PageParam {
-  size?: number
-  current?: number
-}
+import type { OwnWork, PageParam, PublicWork, WorkRecord, WorksStat } from '../../contract/posts'
+export type { OwnWork, PageParam, PublicWork, WorkRecord, WorksStat } from '../../contract/posts'
 
 const BASE = '/QingliClass/lessonShow'
 

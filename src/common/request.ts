@@ -8,21 +8,11 @@ import { apiBaseUrl } from '@/config/env'
 import { appConfig } from '@/config/appConfig'
 import { ContentType, Storage } from '@/config/constants'
 
+import type { ReplyEnvelope } from '../../contract/envelope'
+
 export type { HttpFailure, HttpReply }
 
-/** The body of every reply but the login reply. */
-export interface ReplyEnvelope<T = unknown> {
-  code: number
-  message?: string
-  msg?: string
-  data: T
-}
-
-/** The page record of a paged reply. */
-export interface PageRecord<T> {
-  records: T[]
-  total: number
-}
+export type { PageRecord, ReplyEnvelope } from '../../contract/envelope'
 
 export interface RequestOptions {
   /** a true value silences the invalid-token message and the restart at the login page */
