@@ -17,7 +17,7 @@ const SCHOOL_PROFIT = '/pages/teamAgents/school/schoolProfit'
 const SCHOOL = '/pages/school/index'
 const CLASS_EDIT = '/pages/school/classEdit'
 const COUPONS = '/pages/coupon/index'
-const HIGHLIGHT = 'rgb(255, 176, 89)'
+const THEME_ORANGE = 'rgb(235, 127, 0)'
 const MIN_CONTRAST = 4.5
 
 beforeEach(async () => { await control.reset() })
@@ -163,17 +163,17 @@ describe('the home screen', () => {
 })
 
 describe('one theme', () => {
-  it('draws Vant switches and tab bars in the highlight colour, not the default blue', async () => {
+  it('draws Vant switches and tab bars in the app orange, not the default blue', async () => {
     const phone = await openSignedIn(env, PRINCIPAL, HOME, { timeout: 20_000 })
     await open(phone, SCHOOL, SCHOOL)
     const toggle = pageOf(phone.page, SCHOOL).locator('.van-switch--on')
     await toggle.waitFor()
     // the switch fades into its colour
-    await expect.poll(() => toggle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT)
+    await expect.poll(() => toggle.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(THEME_ORANGE)
 
     await open(phone, COUPONS, COUPONS)
     const line = pageOf(phone.page, COUPONS).locator('.van-tabs__line')
     await line.waitFor()
-    await expect.poll(() => line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(HIGHLIGHT)
+    await expect.poll(() => line.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(THEME_ORANGE)
   })
 })
