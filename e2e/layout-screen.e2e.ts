@@ -2,7 +2,7 @@
 // table cells that break between words and hold their text, readable home labels, one theme colour.
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { PORTRAIT, control, openSignedIn, pageOf, setupBrowser, waitForTop, type Phone } from './support.ts'
+import { PORTRAIT, baseUrl, control, openSignedIn, pageOf, setupBrowser, waitForTop, type Phone } from './support.ts'
 
 const env = setupBrowser()
 
@@ -17,6 +17,7 @@ const SCHOOL_PROFIT = '/pages/teamAgents/school/schoolProfit'
 const SCHOOL = '/pages/school/index'
 const CLASS_EDIT = '/pages/school/classEdit'
 const COUPONS = '/pages/coupon/index'
+const MEDAL = '/pages/user/medal/index'
 const THEME_ORANGE = 'rgb(235, 127, 0)'
 const MIN_CONTRAST = 4.5
 
@@ -128,6 +129,24 @@ describe('tables and rows at 375 px', () => {
     const drawn = await faces.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))
     expect(drawn.every(Boolean)).toBe(true)
     expect(await lineCount(screen.locator('.class-edit__name .van-cell__title > span'))).toBe(1)
+  })
+})
+
+describe('cards', () => {
+  it('leaves out the big-medal card while there is no big medal', async () => {
+    const r = await fetch(`${baseUrl}/__control/medals`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userId: 1, starNum: 2, smallMedalNum: 3, bigMedalNum: 0 }),
+    })
+    expect(r.status).toBe(200)
+    const phone = await openSignedIn(env, BUYER, HOME, { timeout: 20_000 })
+    await pageOf(phone.page, HOME).locator('[data-entry="medal"]').click()
+    await waitForTop(phone, MEDAL)
+    const medal = pageOf(phone.page, MEDAL)
+    await expect.poll(() => medal.locator('[data-test="medal-total"]').innerText()).toBe('累计获得3枚')
+    // every white card on the page holds something to see
+    const cards = await medal.locator('.medal__section').evaluateAll((els) => els.map((el) => el.textContent!.trim().length + el.querySelectorAll('img').length))
+    expect(cards).toHaveLength(1)
+    expect(cards[0]).toBeGreaterThan(0)
   })
 })
 
