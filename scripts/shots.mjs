@@ -70,6 +70,9 @@ for (const p of ['/pages/teamAgents/school/index', '/pages/teamAgents/saleman/in
   '/pages/teamAgents/lesson/index', '/pages/user/finance/index', '/pages/user/finance/withdraw', '/pages/user/finance/withdrawLog',
   '/pages/user/finance/alipayAcount', '/pages/user/finance/alipayAccountEdit', '/pages/user/finance/orderDetail',
   '/pages/teamAgents/school/orderDetail', '/pages/teamAgents/saleman/schoolProfit', '/pages/teamAgents/saleman/orderDetail']) SHOT[p] = { account: 'agent' }
+// the shop's demo buyer has the address book and the orders
+for (const p of ['/pages/market/index', '/pages/market/searchProduct', '/pages/market/productList', '/pages/market/detail',
+  '/pages/market/orderConfirm', '/pages/market/orderPay', '/pages/market/payStatus']) SHOT[p] = { ...SHOT[p], account: 'user' }
 for (const p of ['/pages/teamSaleman/school/index', '/pages/teamSaleman/school/orderDetail']) SHOT[p] = { account: 'salesman' }
 
 function routePaths() {
@@ -81,13 +84,15 @@ function routePaths() {
 
 const fileOf = (route) => route.replace(/^\/pages\//, '').replaceAll('/', '-')
 
-async function signIn(base, phone) {
-  const r = await fetch(`${base}/QingliClass/appLogin`, {
-    method: 'POST', headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ principal: phone, credentials: PASSWORD, appType: 1 }),
-  })
-  if (r.status !== 200) throw new Error(`sign-in of ${phone} failed: ${r.status}`)
-  return r.json()
+/** Signs in on the login page as a person does, and waits for the page the app opens after it. */
+async function signIn(page, phone) {
+  const login = page.locator('.qx-page[data-route="/pages/login/index"]')
+  await login.waitFor({ state: 'visible', timeout: 15_000 })
+  await login.getByPlaceholder('请输入手机号').fill(phone)
+  await login.getByPlaceholder('请输入密码').fill(PASSWORD)
+  await login.locator('img[src*="radio-false"]').click()
+  await login.getByText('登录', { exact: true }).click()
+  await page.waitForFunction(() => !['/pages/splash', '/pages/login/index', undefined].includes(topRoute()), null, { timeout: 20_000 })
 }
 
 /** Waits until the page's pictures have loaded and no loading indicator shows, or the time runs out. */
@@ -108,33 +113,16 @@ async function shoot(browser, base, route) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
-    const start = `${base}/?platform=android&e2e=1`
-    if (account) {
-      const reply = await signIn(base, ACCOUNT[account])
-      await page.addInitScript((r) => {
-        const put = (k, v) => localStorage.setItem(k, JSON.stringify({ t: typeof v === 'number' ? 'n' : typeof v === 'boolean' ? 'b' : 's', v }))
-        if (!localStorage.getItem('token')) {
-          put('token', `Bearer${r.access_token}`)
-          put('userType', r.roleId)
-          put('userId', r.userId)
-          put('phone', r.phone)
-          put('agreement', true)
-        }
-      }, reply)
-    }
-    await page.goto(start)
+    await page.addInitScript(() => {
+      window.topRoute = () => [...document.querySelectorAll('.qx-page[data-route]')].filter((el) => el.style.display !== 'none').at(-1)?.dataset.route
+    })
+    await page.goto(`${base}/?platform=android&e2e=1`)
     await page.waitForFunction(() => !!window.__ql, null, { timeout: 15_000 })
+    if (account) await signIn(page, ACCOUNT[account])
     if (route !== '/pages/splash') {
-      // let the start-up road finish before opening the page on top of it
-      await page.waitForFunction(() => {
-        const shown = [...document.querySelectorAll('.qx-page[data-route]')].filter((el) => el.style.display !== 'none')
-        return shown.length && !['/pages/splash'].includes(shown.at(-1).dataset.route)
-      }, null, { timeout: 15_000 }).catch(() => {})
       await page.evaluate((u) => window.__ql.openPage(u), query ? `${route}?${query}` : route)
-      await page.waitForFunction((r) => {
-        const shown = [...document.querySelectorAll('.qx-page[data-route]')].filter((el) => el.style.display !== 'none')
-        return shown.at(-1)?.dataset.route === r
-      }, route, { timeout: 10_000 }).catch(() => console.warn(`${route}: did not come to the top`))
+      await page.waitForFunction((r) => topRoute() === r, route, { timeout: 10_000 })
+        .catch(() => console.warn(`${route}: did not come to the top`))
     }
     await settle(page)
     const file = join(OUT, `${fileOf(route)}.png`)
