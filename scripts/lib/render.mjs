@@ -40,6 +40,7 @@ export function cjkFontFile() {
 const SKIP_TABLES = new Set(['FFTM'])
 function singleFont(file) {
   const buf = readFileSync(file)
+  if (!buf.length) throw new Error(`${file} is empty`)
   const at = buf.toString('latin1', 0, 4) === 'ttcf' ? buf.readUInt32BE(12) : 0
   const count = buf.readUInt16BE(at + 4)
   const tables = []
@@ -68,7 +69,41 @@ function singleFont(file) {
     parts.push(padded)
     offset += padded.length
   })
-  return Buffer.concat(parts)
+  const font = Buffer.concat(parts)
+  const cmap = tables.find((t) => t.tag === 'cmap')
+  const missing = [...PROBE].filter((ch) => !cmap || !hasGlyph(cmap.data, ch.codePointAt(0)))
+  if (missing.length) throw new Error(`${file} has no Chinese characters (${missing.join('')}): give QL_ART_FONT a CJK font`)
+  return font
+}
+
+// Whether the font's Unicode character map (format 4 or 12) gives the character a glyph.
+function hasGlyph(cmap, code) {
+  const count = cmap.readUInt16BE(2)
+  for (let i = 0; i < count; i++) {
+    const platform = cmap.readUInt16BE(4 + i * 8), encoding = cmap.readUInt16BE(6 + i * 8)
+    if (!(platform === 3 && (encoding === 1 || encoding === 10)) && platform !== 0) continue
+    const at = cmap.readUInt32BE(8 + i * 8)
+    const format = cmap.readUInt16BE(at)
+    if (format === 12) {
+      const groups = cmap.readUInt32BE(at + 12)
+      for (let g = 0; g < groups; g++) {
+        const r = at + 16 + g * 12
+        if (code >= cmap.readUInt32BE(r) && code <= cmap.readUInt32BE(r + 4)) return true
+      }
+    } else if (format === 4) {
+      const segs = cmap.readUInt16BE(at + 6) / 2
+      const ends = at + 14, starts = ends + segs * 2 + 2, deltas = starts + segs * 2, ranges = deltas + segs * 2
+      for (let k = 0; k < segs; k++) {
+        if (code > cmap.readUInt16BE(ends + k * 2)) continue
+        const start = cmap.readUInt16BE(starts + k * 2)
+        if (code < start) break
+        const range = cmap.readUInt16BE(ranges + k * 2)
+        if (!range) return ((code + cmap.readInt16BE(deltas + k * 2)) & 0xffff) !== 0
+        return cmap.readUInt16BE(ranges + k * 2 + range + (code - start) * 2) !== 0
+      }
+    }
+  }
+  return false
 }
 
 function chromiumFile() {
