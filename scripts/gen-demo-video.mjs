@@ -1,8 +1,9 @@
-// Records the courseware demo video (a few seconds of animated canvas, WebM/VP8) with headless Chromium.
-// Run once: node scripts/gen-demo-video.mjs ; the output is committed.
-import { chromium } from 'playwright-core'
+// Records the courseware demo video (a few seconds of animated canvas, WebM/VP8) with headless Chromium,
+// its caption in the pictures' CJK font (see lib/render.mjs). Run once: node scripts/gen-demo-video.mjs ;
+// the output is committed.
 import { writeFileSync, statSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { ART_FONT, openArtist } from './lib/render.mjs'
 
 const OUT = fileURLToPath(new URL('../server/courseware/demo.webm', import.meta.url))
 const SECONDS = 4
@@ -11,12 +12,8 @@ const HEIGHT = 180
 const BITS_PER_SECOND = 250_000
 const MAX_BYTES = 300 * 1024
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-})
-const page = await browser.newPage()
-const base64 = await page.evaluate(async ({ seconds, width, height, bps }) => {
+const artist = await openArtist()
+const base64 = await artist.page.evaluate(async ({ seconds, width, height, bps, font }) => {
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
@@ -30,16 +27,30 @@ const base64 = await page.evaluate(async ({ seconds, width, height, bps }) => {
   const start = performance.now()
   const draw = () => {
     const t = (performance.now() - start) / 1000
-    g.fillStyle = `hsl(${(t * 60) % 360} 70% 85%)`
+    g.fillStyle = `hsl(${(t * 60) % 360} 80% 86%)`
     g.fillRect(0, 0, width, height)
-    g.fillStyle = '#e8743b'
-    const x = width / 2 + Math.sin(t * 2) * (width / 3)
+    g.fillStyle = '#8ce99a'
     g.beginPath()
-    g.arc(x, height / 2 + Math.cos(t * 4) * 20, 28, 0, Math.PI * 2)
+    g.ellipse(width / 2, height + 40, width * 0.7, 90, 0, 0, Math.PI * 2)
     g.fill()
-    g.fillStyle = '#333'
-    g.font = 'bold 22px sans-serif'
-    g.fillText('跟我一起做', 16, 32)
+    // a ball that hops along the hill
+    const x = width / 2 + Math.sin(t * 2) * (width / 3)
+    const y = height - 70 - Math.abs(Math.sin(t * 4)) * 50
+    g.fillStyle = '#ff922b'
+    g.beginPath()
+    g.arc(x, y, 26, 0, Math.PI * 2)
+    g.fill()
+    g.fillStyle = '#ffffff'
+    g.beginPath()
+    g.arc(x - 8, y - 8, 7, 0, Math.PI * 2)
+    g.fill()
+    g.fillStyle = 'rgba(255,255,255,0.85)'
+    g.beginPath()
+    g.roundRect(12, 10, 148, 40, 20)
+    g.fill()
+    g.fillStyle = '#e8590c'
+    g.font = `bold 24px ${font}`
+    g.fillText('跟我一起做', 26, 39)
     if (t < seconds) requestAnimationFrame(draw)
     else rec.stop()
   }
@@ -50,8 +61,8 @@ const base64 = await page.evaluate(async ({ seconds, width, height, bps }) => {
   let s = ''
   for (const b of buf) s += String.fromCharCode(b)
   return btoa(s)
-}, { seconds: SECONDS, width: WIDTH, height: HEIGHT, bps: BITS_PER_SECOND })
-await browser.close()
+}, { seconds: SECONDS, width: WIDTH, height: HEIGHT, bps: BITS_PER_SECOND, font: ART_FONT })
+await artist.close()
 
 writeFileSync(OUT, Buffer.from(base64, 'base64'))
 const size = statSync(OUT).size

@@ -3,6 +3,7 @@
 // background, as PNG. Run again to regenerate:
 //   node scripts/gen-discover-art.mjs
 import { circle, drawLayers, ellipse, hex, rect, star, writePublic } from './lib/png.mjs'
+import { bannerSvg, openArtist } from './lib/render.mjs'
 
 const BANNER_W = 750
 const BANNER_H = 300
@@ -22,18 +23,20 @@ const vertical = (top, bottom, h) => {
   return (_x, y) => a.map((v, i) => (i === 3 ? 1 : v + ((b[i] - v) * y) / h))
 }
 
-// ---- banners: a sky of one colour with shapes that tell them apart ---------------------------
+// ---- banners: one sky colour each, with a title ---------------------------------------------
 const BANNERS = [
-  { sky: ['#a5d8ff', '#e7f5ff'], marks: [[circle(620, 80, 46), '#ffd43b'], [ellipse(200, 250, 260, 70), '#8ce99a'], [ellipse(560, 270, 280, 60), '#69db7c']] },
-  { sky: ['#ffe8cc', '#fff4e6'], marks: [[rect(250, 90, 500, 250, 16), '#ff922b'], [rect(262, 102, 370, 238, 8), '#ffffff'], [rect(380, 102, 488, 238, 8), '#ffffff']] },
-  { sky: ['#e5dbff', '#f3f0ff'], marks: [[star(375, 150, 90, 38), '#fcc419'], [circle(140, 90, 18), '#ffffff'], [circle(620, 200, 24), '#ffffff']] },
+  { from: '#ffc078', to: '#ff922b', accent: '#ffe066', title: '快乐学习每一天', line: '青栗星课堂' },
+  { from: '#74c0fc', to: '#339af0', accent: '#ffd43b', title: '亲子共读好时光', line: '每天十分钟' },
+  { from: '#b197fc', to: '#7950f2', accent: '#ffa8a8', title: '小星星成长记', line: '点亮每一颗星' },
 ]
-BANNERS.forEach((b, i) => {
-  save(`static/test/ad-swiper-${i + 1}.png`, drawLayers(BANNER_W, BANNER_H, layers([
-    [null, vertical(b.sky[0], b.sky[1], BANNER_H)],
-    ...b.marks,
-  ])))
-})
+{
+  const artist = await openArtist()
+  try {
+    for (const [i, b] of BANNERS.entries()) save(`static/test/ad-swiper-${i + 1}.png`, await artist.svg(bannerSvg(b), BANNER_W, BANNER_H))
+  } finally {
+    await artist.close()
+  }
+}
 
 // ---- covers: one colour per book family, a round badge, a stripe per volume -----------------
 const COVERS = [

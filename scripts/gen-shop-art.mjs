@@ -5,17 +5,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { Pic, circle, encodePng, hex, polygon, rect, ring, segment, star } from './lib/png.mjs'
+import { Pic, circle, encodePng, hex, polygon, rect, ring, segment } from './lib/png.mjs'
+import { bannerSvg, openArtist } from './lib/render.mjs'
 
 const SERVER_IMAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'public', 'images')
 
 /** Writes a picture under the server's /images/ folder. */
 function saveServer(pic, path) {
-  const buf = Buffer.alloc(pic.w * pic.h * 4)
-  for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
+  let png = pic
+  if (pic instanceof Pic) {
+    const buf = Buffer.alloc(pic.w * pic.h * 4)
+    for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
+    png = encodePng(pic.w, pic.h, buf)
+  }
   const file = join(SERVER_IMAGES, path)
   mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, encodePng(pic.w, pic.h, buf))
+  writeFileSync(file, png)
   console.log(`server/public/images/${path}`)
 }
 
@@ -25,17 +30,17 @@ const vertical = (top, bottom, h) => (_x, y) => {
   return [0, 1, 2].map((k) => a[k] + (b[k] - a[k]) * t).concat(1)
 }
 
-// ---- banners, 750 × 300 ---------------------------------------------------------------------
-function banner(top, bottom, accent) {
-  const W = 750, H = 300
-  return new Pic(W, H).fill(rect(0, 0, W, H), vertical(top, bottom, H))
-    .fill(circle(610, 150, 110), hex('#ffffff', 0.25)).fill(circle(610, 150, 70), hex(accent))
-    .fill(rect(70, 95, 400, 130, 17), hex('#ffffff', 0.9)).fill(rect(70, 160, 320, 185, 12), hex('#ffffff', 0.6))
-    .fill(star(140, 250, 22, 10), hex('#ffffff', 0.8)).fill(star(210, 250, 16, 7), hex('#ffffff', 0.6))
+// ---- banners, 750 × 300, titled as the catalogue's banners (the app's own fallback banner is drawn
+// by gen-discover-art.mjs) -----------------------------------------------------------------------
+{
+  const artist = await openArtist()
+  try {
+    saveServer(await artist.svg(bannerSvg({ from: '#8ce99a', to: '#37b24d', accent: '#ffd43b', title: '春季手工材料上新', line: '剪一剪 贴一贴' }), 750, 300), 'shop/banner-1.png')
+    saveServer(await artist.svg(bannerSvg({ from: '#ffa8a8', to: '#f76707', accent: '#ffe066', title: '国学绘本套装', line: '读经典 学国学' }), 750, 300), 'shop/banner-2.png')
+  } finally {
+    await artist.close()
+  }
 }
-banner('#ffb059', '#ff7a45', '#ffe066').save('static/test/ad-swiper-1.png')
-saveServer(banner('#74c0fc', '#4dabf7', '#ffd43b'), 'shop/banner-1.png')
-saveServer(banner('#8ce99a', '#51cf66', '#ff8787'), 'shop/banner-2.png')
 
 // ---- category buttons, 96 px ----------------------------------------------------------------
 const C = 96

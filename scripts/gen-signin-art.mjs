@@ -1,14 +1,11 @@
 // Draws the sign-in road's pictures (splash, advertisement buttons, logo, agreement tick) as PNGs.
 // The field icons before phone and password come from gen-icons.mjs.
-// Run: node scripts/gen-signin-art.mjs   (needs Chromium: CHROMIUM_PATH or `chromium` on PATH)
-import { chromium } from 'playwright-core'
-import { execSync } from 'node:child_process'
+// Run: node scripts/gen-signin-art.mjs   (needs Chromium and a CJK font, see lib/render.mjs)
 import { writePublic } from './lib/png.mjs'
+import { FONT_ATTR as FONT, openArtist } from './lib/render.mjs'
 
 const YELLOW = '#FFB059'
 const GREEN = '#7BC043'
-// Latin lettering only: the machines that draw these have no CJK font.
-const FONT = `font-family="'DejaVu Sans',Arial,sans-serif"`
 
 // The chestnut-and-star mark, drawn in a 100x100 box.
 const mark = `
@@ -34,14 +31,14 @@ const art = {
     w: 128, h: 56,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 128 56">
       <rect x="1" y="1" width="126" height="54" rx="27" fill="rgba(0,0,0,0.45)" stroke="rgba(255,255,255,0.7)" stroke-width="2"/>
-      <text x="64" y="37" text-anchor="middle" ${FONT} font-size="26" fill="#ffffff" font-weight="bold">SKIP</text></svg>`,
+      <text x="64" y="37" text-anchor="middle" ${FONT} font-size="25" fill="#ffffff" font-weight="bold" letter-spacing="2">跳过</text></svg>`,
   },
   'static/imgs/goAd.png': {
     w: 360, h: 96,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 96">
       <defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#FFC77D"/><stop offset="1" stop-color="#FF9A2E"/></linearGradient></defs>
       <rect x="2" y="2" width="356" height="92" rx="46" fill="url(#g)" stroke="#ffffff" stroke-width="4"/>
-      <text x="160" y="62" text-anchor="middle" ${FONT} font-size="38" font-weight="bold" fill="#ffffff">GO</text>
+      <text x="165" y="61" text-anchor="middle" ${FONT} font-size="36" font-weight="bold" fill="#ffffff" letter-spacing="4">立即查看</text>
       <path d="M292 34 l14 14 -14 14" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
   },
   'static/icon/radio-true.png': {
@@ -57,21 +54,13 @@ const art = {
   },
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-})
+const artist = await openArtist()
 try {
-  const page = await browser.newPage()
   for (const [path, { w, h, svg }] of Object.entries(art)) {
-    await page.setViewportSize({ width: w, height: h })
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`,
-    )
-    const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+    const png = await artist.svg(svg, w, h)
     writePublic(path, png)
     console.log(`${path} ${w}x${h} ${png.length} B`)
   }
 } finally {
-  await browser.close()
+  await artist.close()
 }

@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import './styles/theme.css'
 import { $fire, $graceChecker, $msg, $prePage, $webDomain, $webImagesFullPath, $webVideosFullPath } from '@/common/app'
 import { files } from '@/platform/files'
 import { useUserStore } from '@/store/user'

@@ -24,6 +24,13 @@ describe('works routes', () => {
     expect(body.data.records.some((r: { data: { content: string } }) => r.data.content.includes('仅自己可见'))).toBe(false)
   })
 
+  it.each([['rabbit', '小兔子'], ['boat', '纸船']])('draws the seeded picture %s with its Chinese name', async (file, label) => {
+    const { app } = await server()
+    const r = await app.inject({ method: 'GET', url: `/images/works/${file}.svg` })
+    expect(r.headers['content-type']).toContain('image/svg+xml')
+    expect(r.body).toContain(`>${label}</text>`)
+  })
+
   it('completes addresses on this server for the asking client', async () => {
     const { call } = await server()
     await call('parent', 'POST', '/QingliClass/lessonShow/add', { ...WORK, video: '', imgs: '/images/upload/a.png', coverImg: '/images/upload/a.png' })

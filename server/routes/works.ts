@@ -9,7 +9,7 @@ import { addressList as addressListOf, fullList, type Uploader } from '../lib/pi
 import { wholeNumber } from '../lib/ids.ts'
 import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
 import { page } from '../lib/paging.ts'
-import { body, text } from '../lib/validate.ts'
+import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 
@@ -48,8 +48,9 @@ const SEED: SeedWork[] = [
   { userId: 3, type: 1, content: '陈老师的示范作品（仅自己可见）', imgs: '/images/works/sun.svg', video: '', open: false, createTime: '2026-03-05 11:00:00', likes: [] },
 ]
 
-const PICTURES: Record<string, string> = {
-  rabbit: '#f7b2c4', carrot: '#ffa94d', boat: '#74c0fc', sun: '#ffd43b',
+const PICTURES: Record<string, { color: string; label: string }> = {
+  rabbit: { color: '#f7b2c4', label: '小兔子' }, carrot: { color: '#ffa94d', label: '胡萝卜' },
+  boat: { color: '#74c0fc', label: '纸船' }, sun: { color: '#ffd43b', label: '太阳' },
 }
 
 const byDb = new WeakMap<Db, { works: Work[]; nextId: number }>()
@@ -179,12 +180,12 @@ const works: RouteModule = async (app) => {
   // Pictures of the seeded works.
   app.get('/images/works/:file', async (req, reply) => {
     const m = /^([a-z]+)\.svg$/.exec((req.params as { file: string }).file)
-    const color = m ? PICTURES[m[1]] : undefined
-    if (!color) return reply.callNotFound()
+    const picture = m ? PICTURES[m[1]] : undefined
+    if (!picture) return reply.callNotFound()
     return reply.type('image/svg+xml').send(
       `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">` +
-      `<rect width="320" height="240" rx="12" fill="#fffaf0"/><circle cx="160" cy="120" r="80" fill="${color}"/>` +
-      `<text x="160" y="130" font-size="28" text-anchor="middle" fill="#fff">${text(m![1])}</text></svg>`)
+      `<rect width="320" height="240" rx="12" fill="#fffaf0"/><circle cx="160" cy="120" r="80" fill="${picture.color}"/>` +
+      `<text x="160" y="130" font-size="28" font-family="sans-serif" text-anchor="middle" fill="#fff">${picture.label}</text></svg>`)
   })
 }
 

@@ -50,4 +50,15 @@ describe('basic API', () => {
     })
     expect(r.data.data.filePath).toBe('x/y.png')
   })
+
+  it('uplodeFile hands the platform\'s progress to the caller', async () => {
+    vi.mocked(http.upload).mockImplementationOnce(async (o) => {
+      o.onProgress?.(40)
+      o.onProgress?.(100)
+      return { statusCode: 200, data: '{"code":200,"data":{"filePath":"x/y.png"}}', header: {} }
+    })
+    const seen: number[] = []
+    await basic.uplodeFile('_temp/9/face.jpg', (p) => seen.push(p))
+    expect(seen).toEqual([40, 100])
+  })
 })

@@ -13,9 +13,12 @@ export const getArea = () => request.get<ReplyEnvelope<{ list: AreaRecord[] }>>(
 export const getSplashAd = (checkLogin: number | boolean = 0) =>
   request.get<ReplyEnvelope<SplashAd[]>>('/QingliClass/advertisement/getAd', { checkLogin })
 
-/** Uploads one local picture or video; the reply's `data.filePath` goes after `webImagesFullPath`. */
-export const uplodeFile = (filePath: string) =>
-  request.upload<ReplyEnvelope<UploadResult>>(UPLOAD_PATH, filePath, UPLOAD_FIELD)
+/**
+ * Uploads one local picture or video; the reply's `data.filePath` goes after `webImagesFullPath`.
+ * `onProgress` hears the share sent so far (0 to 100).
+ */
+export const uplodeFile = (filePath: string, onProgress?: (percent: number) => void) =>
+  request.upload<ReplyEnvelope<UploadResult>>(UPLOAD_PATH, filePath, UPLOAD_FIELD, { onProgress })
 
 export const getScan = (data: unknown) =>
   request.post<ReplyEnvelope>('/api', { apiClass: 'scan', apiAction: 'scan', apidata: JSON.stringify(data) })

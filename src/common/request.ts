@@ -18,6 +18,8 @@ export interface RequestOptions {
   /** a true value silences the invalid-token message and the restart at the login page */
   checkLogin?: boolean | number
   header?: Record<string, string>
+  /** uploads only: the share sent so far, 0 to 100, as the platform reports it */
+  onProgress?: (percent: number) => void
 }
 
 export interface ApiClient {
@@ -184,7 +186,7 @@ export function createClient(kind: ClientKind): ApiClient {
       const header = { 'Content-Type': MULTIPART, ...headers(opts, false) }
       const sent = (header as Record<string, string>).Authorization ?? ''
       const pending = Promise.resolve()
-        .then(() => http.upload({ url: urlOf(path), filePath, name, header }))
+        .then(() => http.upload({ url: urlOf(path), filePath, name, header, onProgress: opts.onProgress }))
         .then((r) => ({ ...r, data: parseIfJson(r.data) }) as HttpReply)
       return settle<T>(path, opts, pending, () => sent)
     },

@@ -66,6 +66,23 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): void {
   })
 }
 
+/** Shows the loading indicator while `task` runs and hides it however the task ends. */
+export async function withLoading<T>(task: () => Promise<T>, o: { title?: string; mask?: boolean } = {}): Promise<T> {
+  showLoading(o)
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Changes the words of the loading indicator on screen (a running percentage); nothing when none shows. */
+export function setLoadingTitle(title: string): void {
+  whenLoaded(() => {
+    if (loadingHandle) loadingHandle.message = title
+  })
+}
+
 export function hideLoading(): void {
   whenLoaded(() => {
     loadingHandle?.close()

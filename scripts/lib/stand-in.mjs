@@ -1,0 +1,62 @@
+// What the scripts that drive the built app share: finding Chromium and starting the stand-in server in
+// test mode on a free port.
+import { spawn, execFileSync } from 'node:child_process'
+import { createWriteStream, existsSync, mkdirSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
+const SERVER_START_TIMEOUT_MS = 30_000
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+    throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`)
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch { /* not on PATH */ }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
+
+/** Starts server/main.ts with QL_TEST=1 on `port`, its output in `logDir`/server.log; resolves { child, url }. */
+export function startServer(port, logDir) {
+  mkdirSync(logDir, { recursive: true })
+  const log = createWriteStream(join(logDir, 'server.log'))
+  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, QL_TEST: '1', PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  child.stderr.pipe(log)
+  const where = join(logDir, 'server.log')
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`stand-in server did not start; see ${where}`)), SERVER_START_TIMEOUT_MS)
+    let seen = ''
+    child.stdout.on('data', (chunk) => {
+      log.write(chunk)
+      if (seen !== null) {
+        seen += chunk
+        const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen)
+        if (m) { seen = null; clearTimeout(timer); resolve({ child, url: m[0] }) }
+      }
+    })
+    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`stand-in server exited (${code}); see ${where}`)) })
+  })
+}
