@@ -107,6 +107,9 @@ describe('server-relative videos', () => {
     await recorder.locator('.qx-recorder__record').click()
     await expect.poll(() => recorder.locator('.qx-recorder__demo').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(0)
+    // a recording stopped before its first second may hold no data at all on a loaded machine
+    await expect.poll(async () => parseInt(await recorder.locator('.qx-recorder__time').innerText(), 10), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(1)
     await recorder.locator('.qx-recorder__record').click()
     await waitForTop(phone, '/pages/works/publish', 20_000)
     const entry = await page.evaluate(() => (window as unknown as { __publishEntry?: { cls: string; x: number } }).__publishEntry)
