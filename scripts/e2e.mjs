@@ -2,65 +2,10 @@
 // Runs the browser tests: starts the stand-in server in test mode on a free port, finds Chromium,
 // runs every e2e/*.e2e.ts through Vitest and exits with its status. Build the app first (npm run test:e2e does).
 // Extra arguments go to Vitest (e.g. a file filter or --reporter=junit).
-import { spawn, execFileSync } from 'node:child_process'
-import { createWriteStream, existsSync, mkdirSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const SERVER_START_TIMEOUT_MS = 30_000
-const artifacts = join(root, '.e2e-artifacts')
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) {
-    if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-    throw new Error(`CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`)
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch { /* not on PATH */ }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium'
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
-function startServer(port) {
-  mkdirSync(artifacts, { recursive: true })
-  const log = createWriteStream(join(artifacts, 'server.log'))
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
-    cwd: root,
-    env: { ...process.env, QL_TEST: '1', PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  child.stderr.pipe(log)
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('stand-in server did not start; see .e2e-artifacts/server.log')), SERVER_START_TIMEOUT_MS)
-    let seen = ''
-    child.stdout.on('data', (chunk) => {
-      log.write(chunk)
-      if (seen !== null) {
-        seen += chunk
-        const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen)
-        if (m) { seen = null; clearTimeout(timer); resolve({ child, url: m[0] }) }
-      }
-    })
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`stand-in server exited (${code}); see .e2e-artifacts/server.log`)) })
-  })
-}
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { findChromium, freePort, root, startServer } from './lib/stand-in.mjs'
 
 async function main() {
   if (!existsSync(join(root, 'dist/index.html'))) {
