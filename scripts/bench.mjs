@@ -12,8 +12,8 @@ const dist = join(root, 'dist')
 const manifestPath = join(dist, '.vite/manifest.json')
 /** The pages the entry route shows: the start page, then the login page it hands over to. */
 const ENTRY_ROUTE_PAGES = ['src/pages/splash.vue', 'src/pages/login/index.vue']
-/** Budget for the entry route, gzip. */
-const ENTRY_BUDGET_KB = 70
+/** Budget for the entry route, gzip bytes: what it loaded before the first paint moved into the HTML. */
+const ENTRY_BUDGET_BYTES = 63_810
 
 if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: build with build.manifest: true (npm run bench builds first).')
@@ -54,7 +54,7 @@ const total = entryFiles.reduce((s, f) => s + gz(f), 0)
 
 console.log('Entry route (frame + splash + login), gzip:')
 for (const f of entryFiles.sort()) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
-console.log(`  ${kb(total).padStart(9)}  total (budget ${ENTRY_BUDGET_KB} KB)${total > ENTRY_BUDGET_KB * 1024 ? '  OVER BUDGET' : ''}`)
+console.log(`  ${kb(total).padStart(9)}  total, ${total} B (budget ${ENTRY_BUDGET_BYTES} B)${total > ENTRY_BUDGET_BYTES ? '  OVER BUDGET' : ''}`)
 const frameTotal = [...frameFiles].filter((f) => /\.(js|css)$/.test(f)).reduce((s, f) => s + gz(f), 0)
 console.log(`  ${kb(frameTotal).padStart(9)}  of it the frame alone (index.html's entry and its static imports)`)
 
