@@ -53,7 +53,7 @@ const PICTURES: Record<string, string> = {
 
 const byDb = new WeakMap<Db, { works: Work[]; nextId: number }>()
 
-function stateOf(db: Db) {
+export function stateOf(db: Db) {
   let s = byDb.get(db)
   if (!s) {
     const works = SEED.map((w, i): Work => ({
