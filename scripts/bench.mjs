@@ -2,6 +2,8 @@
 // Size of what the entry route loads, from the build's manifest (vite build.manifest: true):
 // index.html's entry with its static imports, plus the splash and login pages with theirs,
 // JavaScript and CSS, gzip. Also the largest page chunk. Run after a build (npm run bench does).
+// Then the browser benchmarks (bench-*.mjs): first paint, page opens, a long session, long lists.
+// BENCH_ONLY=size,paint,open,session,scroll picks some; BENCH_RUNS and BENCH_CPU set runs and CPU slow-down.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -72,3 +74,16 @@ console.log(largest
   ? `Largest page chunk: ${largest.key} (${largest.file}) ${kb(largest.size)} gzip, with its own CSS`
   : 'Largest page chunk: no page chunks in the build')
 console.log(`Pages built as chunks: ${pageKeys.length}`)
+
+const SUITES = {
+  paint: async () => (await import('./bench-paint.mjs')).benchPaint(),
+  open: async () => (await import('./bench-open.mjs')).benchOpen(),
+  session: async () => (await import('./bench-session.mjs')).benchSession(),
+  scroll: async () => (await import('./bench-scroll.mjs')).benchScroll(),
+}
+const only = (process.env.BENCH_ONLY ?? Object.keys(SUITES).join(',')).split(',')
+for (const [name, run] of Object.entries(SUITES)) {
+  if (!only.includes(name)) continue
+  console.log('')
+  await run()
+}
