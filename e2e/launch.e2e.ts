@@ -46,13 +46,15 @@ describe('launch picture', () => {
   })
 
   it('stays until the first page has drawn its picture, then leaves taps to the app', async () => {
+    await control.fault({ pathPrefix: '/QingliClass/advertisement/getAd', delayMs: AD_DELAY_MS, times: 1 })
     const phone = await env.open({
       init: () => {
+        localStorage.setItem('agreement', JSON.stringify({ t: 'b', v: true }))
         const w = window as unknown as { launchLeft?: { pageShown: boolean; pictureDrawn: boolean } }
         new MutationObserver((records, obs) => {
           if (!records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === 'launch'))) return
           obs.disconnect()
-          const img = document.querySelector<HTMLImageElement>('.qx-page img')
+          const img = document.querySelector<HTMLImageElement>('.qx-page .splash__start')
           w.launchLeft = { pageShown: !!document.querySelector('.qx-page[data-route]'), pictureDrawn: !!img && img.complete && img.naturalWidth > 0 }
         }).observe(document, { childList: true, subtree: true })
       },
