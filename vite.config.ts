@@ -2,10 +2,41 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import type { Plugin } from 'vite'
+import { pageLinks } from './scripts/lib/page-links.mjs'
 
 /** Shared modules that the first pages and nearly every later one load. */
 const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/pages/login/_account/PasswordInput', '/src/pages/login/_parts/sign-in', '/static/logo/logo_tran']
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const publicDir = fileURLToPath(new URL('./public', import.meta.url))
+
+/** `virtual:page-links`: route -> the built routes its page can open, for idle-time preloading. */
+function pageLinksModule(): Plugin {
+  const id = 'virtual:page-links'
+  return {
+    name: 'page-links',
+    resolveId: (s) => (s === id ? '\0' + id : undefined),
+    load(s) {
+      if (s !== '\0' + id) return undefined
+      const all = pageLinks(srcDir) as Record<string, string[]>
+      const built = Object.fromEntries(Object.entries(all).map(([r, to]) => [r, to.filter((t) => t in all)]).filter(([, to]) => to.length))
+      return `export default ${JSON.stringify(built)}`
+    },
+  }
+}
+
+/** Pictures in index.html marked data-inline become data: addresses, so the first frame needs no second request. */
+function inlineFirstFrame(): Plugin {
+  return {
+    name: 'inline-first-frame',
+    apply: 'build',
+    transformIndexHtml: (html) => html.replace(/src="(\/static\/[^"]+\.png)" data-inline/g, (_, path: string) =>
+      `src="data:image/png;base64,${readFileSync(publicDir + path).toString('base64')}"`),
+  }
+}
 
 const serverPort = Number(process.env.PORT || 8080)
 const webPort = Number(process.env.WEB_PORT || serverPort + 1)
@@ -18,6 +49,8 @@ const devWebDomain = (command: string) =>
 export default defineConfig(({ command }) => ({
   plugins: [
     vue(),
+    pageLinksModule(),
+    inlineFirstFrame(),
     // Vant is imported per component (with its own style) so the entry chunk stays small.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -34,6 +67,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     manifest: true,
+    // Every web view the app runs in preloads modules itself; the polyfill would only add to the entry.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 800,
     rollupOptions: {
       output: {

@@ -2,39 +2,14 @@
 // Sign-in under load: starts the stand-in server on a free port, runs 200 sign-ins at once while list
 // requests go on alongside, and prints the p95 time of each; then the time a wrong password takes for a
 // known and for an unknown phone, which should be alike. Goal: the list requests' p95 stays under 100 ms.
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { freePort, startServer } from './lib/stand-in.mjs'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SIGN_INS = 200
 const LIST_EVERY_MS = 5
 const LIST_GOAL_MS = 100
 const WRONG_TRIES = 20
 const PHONE = '13800000001'
 const PASSWORD = 'Qingli2026'
-
-const freePort = () => new Promise((resolve, reject) => {
-  const s = createServer()
-  s.once('error', reject)
-  s.listen(0, '127.0.0.1', () => { const { port } = s.address(); s.close(() => resolve(port)) })
-})
-
-function startServer(port) {
-  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
-    cwd: root, env: { ...process.env, PORT: String(port), QL_QUIET: '1' }, stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((resolve, reject) => {
-    let seen = ''
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)))
-    child.stdout.on('data', (chunk) => {
-      seen += chunk
-      const m = /http:\/\/127\.0\.0\.1:\d+\//.exec(seen)
-      if (m) resolve({ child, base: m[0].replace(/\/$/, '') })
-    })
-  })
-}
 
 const p95 = (times) => [...times].sort((a, b) => a - b)[Math.ceil(times.length * 0.95) - 1]
 const mean = (times) => times.reduce((s, t) => s + t, 0) / times.length
@@ -45,7 +20,8 @@ async function timed(fn) {
   return performance.now() - t
 }
 
-const { child, base } = await startServer(await freePort())
+const { child, url } = await startServer(await freePort(), { env: { QL_QUIET: '1', QL_TEST: '' }, logName: 'bench-signin-server.log' })
+const base = url.replace(/\/$/, '')
 try {
   const signIn = (principal, credentials) => fetch(`${base}/QingliClass/appLogin`, {
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ principal, credentials, appType: 1 }),

@@ -2,6 +2,8 @@
 // Size of what the entry route loads, from the build's manifest (vite build.manifest: true):
 // index.html's entry with its static imports, plus the splash and login pages with theirs,
 // JavaScript and CSS, gzip. Also the largest page chunk. Run after a build (npm run bench does).
+// Then the browser benchmarks (bench-*.mjs): first paint, page opens, a long session, long lists.
+// BENCH_ONLY=size,paint,open,session,scroll picks some; BENCH_RUNS and BENCH_CPU set runs and CPU slow-down.
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -12,8 +14,8 @@ const dist = join(root, 'dist')
 const manifestPath = join(dist, '.vite/manifest.json')
 /** The pages the entry route shows: the start page, then the login page it hands over to. */
 const ENTRY_ROUTE_PAGES = ['src/pages/splash.vue', 'src/pages/login/index.vue']
-/** Budget for the entry route, gzip. */
-const ENTRY_BUDGET_KB = 70
+/** Budget for the entry route, gzip bytes: what it loaded before the first paint moved into the HTML. */
+const ENTRY_BUDGET_BYTES = 63_810
 
 if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: build with build.manifest: true (npm run bench builds first).')
@@ -54,7 +56,7 @@ const total = entryFiles.reduce((s, f) => s + gz(f), 0)
 
 console.log('Entry route (frame + splash + login), gzip:')
 for (const f of entryFiles.sort()) console.log(`  ${kb(gz(f)).padStart(9)}  ${f}`)
-console.log(`  ${kb(total).padStart(9)}  total (budget ${ENTRY_BUDGET_KB} KB)${total > ENTRY_BUDGET_KB * 1024 ? '  OVER BUDGET' : ''}`)
+console.log(`  ${kb(total).padStart(9)}  total, ${total} B (budget ${ENTRY_BUDGET_BYTES} B)${total > ENTRY_BUDGET_BYTES ? '  OVER BUDGET' : ''}`)
 const frameTotal = [...frameFiles].filter((f) => /\.(js|css)$/.test(f)).reduce((s, f) => s + gz(f), 0)
 console.log(`  ${kb(frameTotal).padStart(9)}  of it the frame alone (index.html's entry and its static imports)`)
 
@@ -72,4 +74,17 @@ console.log(largest
   ? `Largest page chunk: ${largest.key} (${largest.file}) ${kb(largest.size)} gzip, with its own CSS`
   : 'Largest page chunk: no page chunks in the build')
 console.log(`Pages built as chunks: ${pageKeys.length}`)
-await import('./bench-signin.mjs')
+
+const SUITES = {
+  paint: async () => (await import('./bench-paint.mjs')).benchPaint(),
+  open: async () => (await import('./bench-open.mjs')).benchOpen(),
+  session: async () => (await import('./bench-session.mjs')).benchSession(),
+  scroll: async () => (await import('./bench-scroll.mjs')).benchScroll(),
+  signin: async () => { await import('./bench-signin.mjs') },
+}
+const only = (process.env.BENCH_ONLY ?? Object.keys(SUITES).join(',')).split(',')
+for (const [name, run] of Object.entries(SUITES)) {
+  if (!only.includes(name)) continue
+  console.log('')
+  await run()
+}

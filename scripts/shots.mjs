@@ -7,7 +7,7 @@
 import { readFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { ROOT, findChromium, freePort, startServer } from './lib/stand-in.mjs'
+import { ROOT, findChromium, freePort, startServer, testBuild } from './lib/stand-in.mjs'
 
 const OUT = join(ROOT, 'shots')
 const PASSWORD = 'Qingli2026'
@@ -163,7 +163,7 @@ async function main() {
   const routes = routePaths().filter((r) => !only.length || only.some((o) => r.includes(o)))
   rmSync(OUT, { recursive: true, force: true })
   mkdirSync(OUT, { recursive: true })
-  const { child: server, url } = await startServer(await freePort(), OUT)
+  const { child: server, url } = await startServer(await freePort(), { logName: 'shots-server.log', dist: testBuild })
   const base = url.replace(/\/$/, '')
   const browser = await chromium.launch({
     executablePath: findChromium(),

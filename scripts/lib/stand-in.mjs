@@ -1,13 +1,17 @@
-// What the scripts that drive the built app share: finding Chromium and starting the stand-in server in
-// test mode on a free port.
+// What the scripts that drive the built app share (browser tests, benchmarks, shots): finding Chromium,
+// free ports, and the stand-in server started in test mode on them.
 import { spawn, execFileSync } from 'node:child_process'
 import { createWriteStream, existsSync, mkdirSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
-const SERVER_START_TIMEOUT_MS = 30_000
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
+export const ROOT = root
+/** the tests' own build, the only one that exposes the app's services to a driving script */
+export const testBuild = join(root, 'dist-e2e')
+const artifacts = join(root, '.e2e-artifacts')
+const SERVER_START_TIMEOUT_MS = 60_000
 
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -24,30 +28,45 @@ export function findChromium() {
   throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
 }
 
-export function freePort() {
-  return new Promise((resolve, reject) => {
+function listen(port) {
+  return new Promise((resolve) => {
     const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
+    s.once('error', () => resolve(null))
+    s.listen(port, '127.0.0.1', () => {
+      const got = s.address().port
+      s.close(() => resolve(got))
     })
   })
 }
 
-/** Starts server/main.ts with QL_TEST=1 on `port`, its output in `logDir`/server.log; resolves { child, url }. */
-export function startServer(port, logDir) {
-  mkdirSync(logDir, { recursive: true })
-  const log = createWriteStream(join(logDir, 'server.log'))
-  const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, QL_TEST: '1', PORT: String(port) },
+/** Two consecutive free ports, none in `taken`: the server takes PORT for the app and PORT+1 for the web server. */
+export async function freePort(taken = new Set()) {
+  for (;;) {
+    const port = await listen(0)
+    if (port === null || port >= 65535 || taken.has(port) || taken.has(port + 1)) continue
+    if ((await listen(port + 1)) === port + 1) {
+      taken.add(port).add(port + 1)
+      return port
+    }
+  }
+}
+
+/**
+ * Starts server/main.ts in test mode on `port` (and its web server on the next one), its output in
+ * .e2e-artifacts/<logName>; resolves { child, url } once it listens. `dist` picks the build it serves.
+ */
+export function startServer(port, { env = {}, logName = 'server.log', dist } = {}) {
+  mkdirSync(artifacts, { recursive: true })
+  const log = createWriteStream(join(artifacts, logName))
+  const child = spawn(process.execPath, [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'server/main.ts')], {
+    cwd: root,
+    env: { ...process.env, QL_TEST: '1', PORT: String(port), WEB_PORT: String(port + 1), ...(dist ? { QL_DIST_DIR: dist } : {}), ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   child.stderr.pipe(log)
-  const where = join(logDir, 'server.log')
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`stand-in server did not start; see ${where}`)), SERVER_START_TIMEOUT_MS)
+    const fail = (why) => { clearTimeout(timer); child.kill('SIGTERM'); reject(new Error(`stand-in server ${why}; see .e2e-artifacts/${logName}`)) }
+    const timer = setTimeout(() => fail('did not start'), SERVER_START_TIMEOUT_MS)
     let seen = ''
     child.stdout.on('data', (chunk) => {
       log.write(chunk)
@@ -57,6 +76,14 @@ export function startServer(port, logDir) {
         if (m) { seen = null; clearTimeout(timer); resolve({ child, url: m[0] }) }
       }
     })
-    child.once('exit', (code) => { clearTimeout(timer); reject(new Error(`stand-in server exited (${code}); see ${where}`)) })
+    child.once('exit', (code) => fail(`exited (${code})`))
   })
+}
+
+/** Stops servers started by startServer. */
+export function stopServers(servers) {
+  for (const { child } of servers) {
+    child.removeAllListeners('exit')
+    child.kill('SIGTERM')
+  }
 }

@@ -91,7 +91,7 @@ function seedEarnings(userId: number, n: number): Earning[] {
   })
 }
 
-function stateOf(db: Db): State {
+export function stateOf(db: Db): State {
   let s = byDb.get(db)
   if (s) return s
   s = { earnings: [], withdrawals: [], accounts: [], figures: new Map(), nextId: 1 }

@@ -117,7 +117,7 @@ function seedAfterSales(orders: ShopOrder[]): AfterSales[] {
 
 const byDb = new WeakMap<Db, State>()
 
-function stateOf(db: Db): State {
+export function stateOf(db: Db): State {
   let s = byDb.get(db)
   if (!s) {
     const orders = SEED_ORDERS.map(seedOrder)

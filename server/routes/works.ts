@@ -55,7 +55,7 @@ const PICTURES: Record<string, { color: string; label: string }> = {
 
 const byDb = new WeakMap<Db, { works: Work[]; nextId: number }>()
 
-function stateOf(db: Db) {
+export function stateOf(db: Db) {
   let s = byDb.get(db)
   if (!s) {
     const works = SEED.map((w, i): Work => ({

@@ -1,6 +1,7 @@
 import { seedUsers, type User } from './users.ts'
 import type { Session } from '../lib/auth.ts'
 import { bookByKey } from '../courseware/books.ts'
+import { withBenchRows } from './bench.ts'
 
 export interface School {
   id: number; name: string; principalId: number; agentId: number; salesmanId: number; districtId: number; address: string
@@ -92,7 +93,7 @@ const SEED_TIME = '2026-01-05 09:00:00'
 export function seedDb(): Db {
   const users = seedUsers()
   users.push(...seedStaff(users[0]))
-  return {
+  return withBenchRows({
     users,
     tokens: new Map(),
     smsCodes: new Map(),
@@ -125,5 +126,5 @@ export function seedDb(): Db {
     version: { appVersion: '1.3.9', url: '', mention: '' },
     uploads: [],
     nextId: 1000,
-  }
+  })
 }

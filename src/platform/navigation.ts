@@ -92,6 +92,11 @@ export function builtPages(): string[] {
   return Object.keys(loaders)
 }
 
+/** Loads a page's code without opening it (preloading); undefined for a route without a page file. */
+export function loadPage(path: string): Promise<unknown> | undefined {
+  return loaders[path]?.()
+}
+
 /** Tests supply fixture pages (and optionally their own route table) here. */
 export function configurePages(o: { loaders?: Record<string, Loader>; routes?: readonly Route[] }): void {
   if (o.loaders) loaders = o.loaders
