@@ -32,8 +32,8 @@ function route(path: string, query: Record<string, string>): string {
 }
 
 /** A signed-in teacher past the start pages, with the page stack at rest. */
-async function signedInPhone(): Promise<Phone> {
-  const phone = await env.open({ orientation: 'landscape', platform: 'android' })
+async function signedInPhone(orientation: 'landscape' | 'portrait' = 'landscape'): Promise<Phone> {
+  const phone = await env.open({ orientation, platform: 'android' })
   const { page } = phone
   const reply = await apiLogin(TEACHER)
   await ensureHandle(page)
@@ -92,6 +92,20 @@ describe('courseware player', () => {
     expect(await el.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin')
     const frame = await courseware(phone.page)
     expect(await frame.locator('#limits').innerText()).toContain('第1课 · 可看到第2课 · 角色 3')
+  })
+
+  it('fills the screen and no more when a portrait phone shows it turned', async () => {
+    const phone = await signedInPhone('portrait')
+    await openPlayer(phone, { userLessonId: '305', url: `${webBaseUrl}/courseware/gx3.html`, chapterId: '1', maxChapter: '2' })
+    await courseware(phone.page)
+    const box = await phone.page.locator('.qx-page[data-route="/pages/index/content"] .content').boundingBox()
+    const screen = phone.page.viewportSize()!
+    // turned a quarter, the page's long side runs down the phone's long side
+    expect(box).not.toBeNull()
+    expect(Math.round(box!.width)).toBe(screen.width)
+    expect(Math.round(box!.height)).toBe(screen.height)
+    expect(box!.x).toBeGreaterThanOrEqual(-1)
+    expect(box!.y).toBeGreaterThanOrEqual(-1)
   })
 
   it('sets today\'s lesson through the form call and shows the server\'s text', async () => {
