@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, toastText, setupBrowser, waitForTop, type Phone } from './support.ts'
+import { baseUrl, control, openSignedIn, pageOf, toastText, setupBrowser, waitForTop, type Phone, apiAs } from './support.ts'
 
 const env = setupBrowser()
 
@@ -20,14 +20,7 @@ beforeEach(async () => { await control.reset() })
 const pad = (n: number) => String(n).padStart(2, '0')
 const todayKey = () => `${pad(new Date().getMonth() + 1)}-${pad(new Date().getDate())}`
 
-async function api(method: string, path: string, body?: unknown) {
-  const { access_token } = await apiLogin(USER)
-  const r = await fetch(baseUrl + path, {
-    method, headers: { authorization: `Bearer${access_token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await r.json()) as { code: number; data: any }
-}
+const api = (method: string, path: string, body?: unknown) => apiAs(USER, method, path, body)
 const serverBeans = async () => (await api('GET', '/QingliClass/user/wisdomBeanNum')).data.num as number
 const callsTo = async (path: string, method = 'GET') =>
   (await control.requests()).filter((r) => r.method === method && r.path === path).length

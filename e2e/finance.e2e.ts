@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone, pullDownOn } from './support.ts'
 
 const env = setupBrowser()
 
@@ -48,16 +48,7 @@ async function scrollToEnd(page: Page, route: string) {
 async function pullDown(phone: Phone, route: string) {
   const body = pageOf(phone.page, route).locator('.qx-page__body')
   await body.evaluate((el) => { el.scrollTop = 0 })
-  const box = (await body.boundingBox())!
-  const x = box.x + box.width / 2
-  const y0 = box.y + 120
-  const cdp = await phone.context.newCDPSession(phone.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  await touch('touchStart', y0)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + 30 * i)
-  await touch('touchEnd', y0 + 240)
-  await cdp.detach()
+  await pullDownOn(phone, body, 120)
 }
 
 async function openEarnings(account: string): Promise<Phone> {

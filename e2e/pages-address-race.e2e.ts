@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page, Response } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, waitForTop, type Phone } from './support.ts'
+import { control, openSignedIn, pageOf, setupBrowser, waitForTop, type Phone, apiAs } from './support.ts'
 
 const env = setupBrowser()
 
@@ -14,14 +14,7 @@ const FIRST_ADDRESS_DELAY_MS = 6000
 
 beforeEach(async () => { await control.reset() })
 
-async function api(method: string, path: string, body?: unknown) {
-  const { access_token } = await apiLogin(USER)
-  const r = await fetch(baseUrl + path, {
-    method, headers: { authorization: `Bearer${access_token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await r.json()) as { code: number; data: any }
-}
+const api = (method: string, path: string, body?: unknown) => apiAs(USER, method, path, body)
 
 async function addSecondAddress(name: string) {
   const added = await api('POST', '/QingliClass/userAddr', { recieverName: name, phone: '13900000000', areaId: 330106, addr: '天目山路 1 号', isDefault: 0 })

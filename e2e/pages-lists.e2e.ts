@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import type { Locator, Page } from 'playwright-core'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, setupBrowser, toastText, waitForTop, type Phone, pullDownOn } from './support.ts'
 
 const env = setupBrowser()
 
@@ -36,19 +36,7 @@ async function scrollToEnd(page: Page, route: string, selector = '.qx-page__body
   }
 }
 
-/** A finger pulling the list down from near the top of the box. */
-async function pullDown(phone: Phone, box: ReturnType<Page['locator']>) {
-  const rect = (await box.boundingBox())!
-  const x = rect.x + rect.width / 2
-  const y0 = rect.y + 60
-  const cdp = await phone.context.newCDPSession(phone.page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
-  await touch('touchStart', y0)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + 30 * i)
-  await touch('touchEnd', y0 + 240)
-  await cdp.detach()
-}
+const pullDown = (phone: Phone, box: Locator) => pullDownOn(phone, box)
 
 const asked = async (path: string) => (await control.requests()).filter((r) => r.path === path).length
 

@@ -363,3 +363,27 @@ export async function toastText(page: Page, timeout = 6000): Promise<string> {
   await t.waitFor({ state: 'visible', timeout })
   return (await t.innerText()).trim()
 }
+
+/** A REST call as `account`, signed in afresh; the reply envelope. */
+export async function apiAs(account: string, method: string, path: string, body?: unknown): Promise<{ code: number; data: any }> {
+  const { access_token } = await apiLogin(account)
+  const r = await fetch(baseUrl + path, {
+    method, headers: { authorization: `Bearer${access_token}`, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await r.json()) as { code: number; data: any }
+}
+
+/** A finger pulling a box down from `fromTop` px below its top edge. */
+export async function pullDownOn(phone: Phone, box: Locator, fromTop = 60): Promise<void> {
+  const rect = (await box.boundingBox())!
+  const x = rect.x + rect.width / 2
+  const y0 = rect.y + fromTop
+  const cdp = await phone.context.newCDPSession(phone.page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+  await touch('touchStart', y0)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', y0 + 30 * i)
+  await touch('touchEnd', y0 + 240)
+  await cdp.detach()
+}
