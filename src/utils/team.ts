@@ -1,5 +1,5 @@
 import type { ProfitOrder, SchoolOrderRow, SchoolProfit, TeamSchool } from '@/api/agent'
-import type { FinanceColumn } from '@/pages/user/finance/_logic/table'
+import type { FinanceColumn } from '@/components/cu-finance-table/table'
 import { orderStatusText } from '@/api/order'
 import { fmoney, profitStatusStr } from '@/utils/filters'
 
