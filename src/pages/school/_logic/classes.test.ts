@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { answersOk, answersOkWithData, checkNewName, classNoteUrl, emptyInvitation, joinNames, MSG_NAME_LENGTH } from './classes'
-import { LONG_PRESS_MS, useLongPress } from './use-long-press'
 
 const reply = (data: unknown) => ({ statusCode: 200, header: {}, data })
 
@@ -40,33 +37,5 @@ describe('class pages logic', () => {
 
   it('opens every invitation empty with the parent role as a number', () => {
     expect(emptyInvitation('4')).toEqual({ classId: '4', name: '', phone: '', roleId: 11 })
-  })
-})
-
-describe('useLongPress', () => {
-  afterEach(() => vi.useRealTimers())
-
-  function pressOf(fn: (x: number) => void) {
-    let api!: ReturnType<typeof useLongPress<[number]>>
-    const w = mount(defineComponent({ setup: () => ((api = useLongPress(fn)), () => h('div')) }))
-    return { api, w }
-  }
-
-  it('fires only after the finger rested long enough, and never once lifted or unmounted', () => {
-    vi.useFakeTimers()
-    const fn = vi.fn()
-    const { api, w } = pressOf(fn)
-    api.start(1)
-    vi.advanceTimersByTime(LONG_PRESS_MS - 1)
-    api.cancel()
-    vi.advanceTimersByTime(LONG_PRESS_MS)
-    expect(fn).not.toHaveBeenCalled()
-    api.start(2)
-    vi.advanceTimersByTime(LONG_PRESS_MS)
-    expect(fn).toHaveBeenCalledWith(2)
-    api.start(3)
-    w.unmount()
-    vi.advanceTimersByTime(LONG_PRESS_MS)
-    expect(fn).toHaveBeenCalledTimes(1)
   })
 })

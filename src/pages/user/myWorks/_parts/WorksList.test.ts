@@ -12,7 +12,7 @@ import { getMyArticale } from '@/api/discovery'
 import { show as showWorkShare } from '@/common/shareWork'
 import { previewImage } from '@/platform/media'
 import WorksList from './WorksList.vue'
-import { LONG_PRESS_MS } from '../_logic/long-press'
+import { LONG_PRESS_MS } from '@/composables/use-long-press'
 
 const A = 'http://web.test/images/a.png'
 const B = 'http://web.test/images/b.png'
