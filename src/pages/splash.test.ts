@@ -16,12 +16,12 @@ vi.mock('@/platform/storage', () => ({ storage: { get: (k: string) => memory.get
 vi.mock('@/common/page-base', () => ({ usePortraitFullPage: () => ({ checkNetworkType: vi.fn() }) }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({}) }))
 vi.mock('./_logic/splash-ad', () => ({ storedAd: vi.fn(), refreshAd: vi.fn() }))
-vi.mock('../utils/sign-in', () => ({ autoSignIn: vi.fn(async () => '/pages/index/index') }))
+vi.mock('@/utils/sign-in', () => ({ autoSignIn: vi.fn(async () => '/pages/index/index') }))
 
 import { replacePage } from '@/platform/navigation'
 import { openExternal } from '@/platform/app'
 import { refreshAd, storedAd } from './_logic/splash-ad'
-import { autoSignIn } from '../utils/sign-in'
+import { autoSignIn } from '@/utils/sign-in'
 import Splash from './splash.vue'
 
 const AD = { img: 'https://ads.example/a.png', webUrl: 'https://ads.example/' }

@@ -1,5 +1,5 @@
 import { openPage } from '@/platform/navigation'
-import { ACCEPT_EVENT } from '../composables/use-opener-record'
+import { ACCEPT_EVENT } from '@/composables/use-opener-record'
 
 /** Opens a page and hands it a record over the navigation's event channel. */
 export async function openWith(url: string, record: unknown): Promise<void> {

@@ -4,7 +4,7 @@ import { Storage } from '@/config/constants'
 import { getTodayLesson } from '@/api/lesson'
 import { onPageShow, openPage } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { bookTarget, shelfBooks, withCoverPrefix, type ClassBook, type ShelfKind } from '../../../utils/shelf'
+import { bookTarget, shelfBooks, withCoverPrefix, type ClassBook, type ShelfKind } from '@/utils/shelf'
 
 /**
  * The class's books for one of the two lesson shelves, fetched again on every show of the page

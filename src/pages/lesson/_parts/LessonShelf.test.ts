@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import LessonShelf from './LessonShelf.vue'
-import type { ClassBook } from '../../../utils/shelf'
+import type { ClassBook } from '@/utils/shelf'
 
 const BOX = { width: 750, height: 375 }
 const EMPTY_TEXT = '班级没有课程，请联系园长添加！'
