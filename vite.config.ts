@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
 /** Shared modules that the first pages and nearly every later one load. */
-const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/components/cu-password-input/cu-password-input', '/src/utils/sign-in', '/static/logo/logo_tran']
+const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/components/cu-password-input/', '/src/utils/sign-in', '/static/logo/logo_tran']
 
 const serverPort = Number(process.env.PORT || 8080)
 const webPort = Number(process.env.WEB_PORT || serverPort + 1)
