@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { HttpReply } from '@/platform/http'
-import { createUploader, initialPublishState, noteToSend, PICK_CHOICES, type UploadDeps } from './note-publish'
+import { createUploader, initialPublishState, noteToSend, type UploadDeps } from './note-publish'
 
 const MB = 1024 * 1024
 const reply = (data: unknown): HttpReply<string> => ({ statusCode: 200, data: JSON.stringify(data), header: {} })
@@ -70,14 +70,5 @@ describe('the note', () => {
     s.videos.push('v')
     s.pictures.splice(1, 1)
     expect(noteToSend(s)).toMatchObject({ img: 'a,c', video: 'v' })
-  })
-
-  it('offers the four pickers with their limits', () => {
-    expect(PICK_CHOICES.map((c) => [c.name, c.kind, c.source, c.count])).toEqual([
-      ['拍照片', 'image', 'camera', 1],
-      ['相册（最多选9张照片）', 'image', 'album', 9],
-      ['录视频（最长15秒）', 'video', 'camera', 1],
-      ['选择视频', 'video', 'album', 1],
-    ])
   })
 })

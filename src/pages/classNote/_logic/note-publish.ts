@@ -1,6 +1,5 @@
 import type { NewClassNote } from '@/api/classNote'
 import type { HttpReply } from '@/platform/http'
-import type { MediaSource } from '@/platform/media'
 import {
   filePathOf, isTooLarge, TOO_LARGE_TEXT, TOO_LARGE_TOAST_MS, UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST_MS, UPLOADING_TEXT,
   type PickedFile,
@@ -12,24 +11,8 @@ export const CONTENT_MAX_LENGTH = 100
 export const PUBLISHED_TEXT = '发布成功！'
 /** Longest video the camera records and the album picker is told of, in seconds. */
 export const VIDEO_MAX_SECONDS = 15
-const ALBUM_MAX_PICTURES = 9
 
 export type PickKind = 'image' | 'video'
-
-export interface PickChoice {
-  name: string
-  kind: PickKind
-  source: MediaSource
-  count: number
-}
-
-export const PICK_CHOICES: readonly PickChoice[] = [
-  { name: '拍照片', kind: 'image', source: 'camera', count: 1 },
-  { name: '相册（最多选9张照片）', kind: 'image', source: 'album', count: ALBUM_MAX_PICTURES },
-  { name: '录视频（最长15秒）', kind: 'video', source: 'camera', count: 1 },
-  { name: '选择视频', kind: 'video', source: 'album', count: 1 },
-]
-export const PICK_CANCEL_TEXT = '取消'
 
 /** The page's state: the note and the uploaded files' full addresses, each list in the order its uploads finished. */
 export interface PublishState {

@@ -1,28 +1,7 @@
-import type { MediaSource } from '@/platform/media'
 import {
   filePathOf, isTooLarge, TOO_LARGE_TEXT, TOO_LARGE_TOAST_MS, UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST_MS, UPLOADING_TEXT,
   type PickedFile, type SequenceDeps,
 } from '@/components/menu-popup/upload-sequence'
-
-/** Longest video the pick menu's camera choice records, in seconds. */
-export const PICK_VIDEO_MAX_SECONDS = 15
-const ALBUM_MAX_PICTURES = 9
-
-export interface PickChoice {
-  name: string
-  kind: 'image' | 'video'
-  source: MediaSource
-  count: number
-  maxDuration?: number
-}
-
-export const PICK_CHOICES: readonly PickChoice[] = [
-  { name: '拍照片', kind: 'image', source: 'camera', count: 1 },
-  { name: '相册（最多选9张照片）', kind: 'image', source: 'album', count: ALBUM_MAX_PICTURES },
-  { name: '录视频（最长15秒）', kind: 'video', source: 'camera', count: 1, maxDuration: PICK_VIDEO_MAX_SECONDS },
-  { name: '选择视频', kind: 'video', source: 'album', count: 1 },
-]
-export const PICK_CANCEL_TEXT = '取消'
 
 export type PickUploadDeps = Pick<SequenceDeps, 'upload' | 'fullAddress' | 'showLoading' | 'hideLoading' | 'toast'>
 
