@@ -8,7 +8,7 @@ import type { Plugin } from 'vite'
 import { pageLinks } from './scripts/lib/page-links.mjs'
 
 /** Shared modules that the first pages and nearly every later one load. */
-const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/pages/login/_account/PasswordInput', '/src/pages/login/_parts/sign-in', '/static/logo/logo_tran']
+const FRAME_MODULES = ['/src/common/page-base', '/src/common/cacheUtil', '/src/api/user', '/src/api/basic', '/src/config/webUrls', '/src/composables/use-submit-guard', '/src/composables/use-replace-own-page', '/src/components/cu-button/', '/src/components/cu-password-input/', '/src/utils/sign-in', '/static/logo/logo_tran']
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const publicDir = fileURLToPath(new URL('./public', import.meta.url))

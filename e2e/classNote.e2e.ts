@@ -44,7 +44,7 @@ async function publishWithPicture(phone: Phone, title: string, content: string) 
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet__item', { hasText: '相册（最多选9张照片）' }).click()
   await (await chooser).setFiles([{ name: 'sports.png', mimeType: 'image/png', buffer: PNG }])
-  const tile = form.locator('.note-publish__picture img')
+  const tile = form.locator('.cu-media-tiles__picture img')
   await expect.poll(() => tile.count()).toBe(1)
   const [upload] = await control.uploads()
   const address = `${webBaseUrl}/images/upload/${upload.name}`

@@ -135,7 +135,7 @@ describe('works road', () => {
     await expect.poll(() => phone.topRoute(), { timeout: 15_000 }).toBe(PUBLISH)
     const uploads = await control.uploads()
     expect(uploads.map((u) => u.size)).toEqual([PNG.length, PNG.length])
-    const pictures = topPage(page, PUBLISH).locator('.publish__picture img')
+    const pictures = topPage(page, PUBLISH).locator('.cu-media-tiles__picture img')
     expect(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(
       uploads.map((u) => `${webBaseUrl}/images/upload/${u.name}`))
 

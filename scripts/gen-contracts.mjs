@@ -117,6 +117,17 @@ export function contracts() {
 }
 
 const STATIC_TAIL = `
+## Where shared app code lives
+
+- A route's file is \`src/pages/<path>.vue\`. What only the pages of one folder use sits beside them in two folders:
+  \`_parts/\` for its components (with their tests) and \`_logic/\` for its plain code and composables. No page imports
+  another folder's \`_parts/\` or \`_logic/\`.
+- What two page folders use lives once: a control in \`src/components/<tag>/<tag>.vue\` (one directory per tag, with any
+  helper modules of its own), a composable in \`src/composables/use-<noun>.ts\`, a plain module in
+  \`src/utils/\`. Page folders that share a layout take one control with the differences as props or slots (the order
+  and exchange pages \`cu-order-sheet\`, the beans and medal heads \`cu-cover-top\`, the publish forms' tiles
+  \`cu-media-tiles\`, the three pickers \`cu-picker-sheet\`).
+
 ## Stand-in server (\`server/\`)
 
 - \`server/main.ts\` starts it on 127.0.0.1 (PORT, default 8080); \`server/app.ts\` exports \`buildServer\`.

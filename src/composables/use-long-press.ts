@@ -3,6 +3,7 @@ import { onBeforeUnmount } from 'vue'
 /** A press held this long is a long press. */
 export const LONG_PRESS_MS = 500
 
+// not VueUse's onLongPress: it gives up once the finger moves a few px and lets the closing tap through
 /**
  * Long press on list items: `bind(fn)` gives the pointer handlers for one item. A tap that ends a
  * long press is swallowed, so the item's own tap (preview) does not follow it.
@@ -41,5 +42,6 @@ export function useLongPress() {
     return was
   }
 
-  return { bind, swallowTap }
+  /** `cancel` drops a pending press, e.g. when the page is hidden under another */
+  return { bind, swallowTap, cancel }
 }

@@ -15,13 +15,13 @@ const memory = new Map<string, unknown>()
 vi.mock('@/platform/storage', () => ({ storage: { get: (k: string) => memory.get(k) } }))
 vi.mock('@/common/page-base', () => ({ usePortraitFullPage: () => ({ checkNetworkType: vi.fn() }) }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({}) }))
-vi.mock('./_splash/splash-ad', () => ({ storedAd: vi.fn(), refreshAd: vi.fn() }))
-vi.mock('./login/_parts/sign-in', () => ({ autoSignIn: vi.fn(async () => '/pages/index/index') }))
+vi.mock('./_logic/splash-ad', () => ({ storedAd: vi.fn(), refreshAd: vi.fn() }))
+vi.mock('@/utils/sign-in', () => ({ autoSignIn: vi.fn(async () => '/pages/index/index') }))
 
 import { replacePage } from '@/platform/navigation'
 import { openExternal } from '@/platform/app'
-import { refreshAd, storedAd } from './_splash/splash-ad'
-import { autoSignIn } from './login/_parts/sign-in'
+import { refreshAd, storedAd } from './_logic/splash-ad'
+import { autoSignIn } from '@/utils/sign-in'
 import Splash from './splash.vue'
 
 const AD = { img: 'https://ads.example/a.png', webUrl: 'https://ads.example/' }

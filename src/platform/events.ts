@@ -8,6 +8,7 @@ export interface EventBus {
 }
 
 /** A plain event bus; `events` is the app-wide one, other modules may make their own. */
+// not mitt: the app's events carry several arguments and use once(), and mitt has neither
 export function createBus(): EventBus {
   const listeners = new Map<string, Listener[]>()
   const bus: EventBus = {

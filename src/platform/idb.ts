@@ -1,4 +1,5 @@
 /** Minimal promise wrapper over IndexedDB, shared by secureStore and files. */
+// not idb-keyval: it keeps one store per database, and the saved keys, secrets and files share this one
 const DB_NAME = 'qlx-app'
 const DB_VERSION = 1
 export const STORE_KEYS = 'keys'

@@ -7,11 +7,11 @@ vi.mock('@/platform/navigation', async (importActual) => ({
   openPage: vi.fn(() => Promise.resolve({})),
 }))
 vi.mock('@/common/page-base', () => ({ useLandscapePage: () => ({ webViewShow: vi.fn() }) }))
-vi.mock('./_index/use-home-screen', () => ({
+vi.mock('./_logic/use-home-screen', () => ({
   measureScreen: vi.fn(), scheduleAreaLoad: vi.fn(), startMusic: vi.fn(),
   usePageFade: () => ({ animationPageLoadData: {}, fadeIn: vi.fn(), fadeOut: vi.fn() }),
 }))
-vi.mock('./_index/use-version-check', () => ({ useVersionCheck: () => ({ scheduleVersionCheck: vi.fn() }) }))
+vi.mock('./_logic/use-version-check', () => ({ useVersionCheck: () => ({ scheduleVersionCheck: vi.fn() }) }))
 
 import { openPage } from '@/platform/navigation'
 import Home from './index.vue'

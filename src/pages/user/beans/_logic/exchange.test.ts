@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ exchangeProd: vi.fn(), payStep: vi.fn() }))
 vi.mock('@/api/bean', () => ({ exchangeProd: api.exchangeProd }))
-vi.mock('@/pages/market/_logic/pay-step', () => ({ payStep: api.payStep }))
+vi.mock('@/utils/pay-step', () => ({ payStep: api.payStep }))
 
 const { cashConditionText, emptyExchangeInfo, exchangeBody, needsPayment, orderOf, settleOrder, takeChosenAddress, takeFirstAddress } =
   await import('./exchange')

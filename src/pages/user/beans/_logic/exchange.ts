@@ -3,7 +3,7 @@ import type { PageRecord, ReplyEnvelope } from '@/common/request'
 import type { BeanCouponData, BeanOrder, BeanProduct } from '@/api/bean'
 import type { AddressRecord } from '@/api/user'
 import { exchangeProd } from '@/api/bean'
-import { payStep } from '@/pages/market/_logic/pay-step'
+import { payStep } from '@/utils/pay-step'
 import { hasMoneyPart } from './bean-shop'
 
 /** orderType of a bean order in the payment step */

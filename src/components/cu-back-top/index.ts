@@ -1,0 +1,2 @@
+export { default as CuBackTop } from './cu-back-top.vue'
+export { default } from './cu-back-top.vue'

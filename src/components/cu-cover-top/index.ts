@@ -1,0 +1,2 @@
+export { default as CuCoverTop } from './cu-cover-top.vue'
+export { default } from './cu-cover-top.vue'

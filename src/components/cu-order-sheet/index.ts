@@ -1,0 +1,2 @@
+export { default as CuOrderSheet } from './cu-order-sheet.vue'
+export { default } from './cu-order-sheet.vue'

@@ -1,0 +1,2 @@
+export { default as CuProfitOrderDetail } from './cu-profit-order-detail.vue'
+export { default } from './cu-profit-order-detail.vue'

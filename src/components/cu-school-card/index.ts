@@ -1,0 +1,2 @@
+export { default as CuSchoolCard } from './cu-school-card.vue'
+export { default } from './cu-school-card.vue'

@@ -1,0 +1,2 @@
+export { default as CuTeamAgentTop } from './cu-team-agent-top.vue'
+export { default } from './cu-team-agent-top.vue'

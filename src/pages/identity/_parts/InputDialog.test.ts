@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import InputDialog from './InputDialog.vue'
+import { useInputDialog } from '../_logic/input-dialog'
+
+describe('InputDialog', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([['number', '13800000002'], ['number', ''], ['text', '周园长']])(
+    'hands the %s input over as the text typed (%s)', async (inputType, typed) => {
+      const { dialog, open } = useInputDialog()
+      open({ title: '填写联系方式', placeholder: '请输入联系方式', inputType })
+      const w = mount(InputDialog, { props: { dialog }, attachTo: document.body })
+      await w.vm.$nextTick()
+      const input = document.querySelector<HTMLInputElement>('.cu-popup-dialog__input')!
+      input.value = typed
+      input.dispatchEvent(new Event('input'))
+      document.querySelector<HTMLElement>('.cu-popup-dialog__button--confirm')!.click()
+      expect(w.emitted('confirm')).toEqual([[typed]])
+      w.unmount()
+    },
+  )
+})
