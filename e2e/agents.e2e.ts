@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone } from './support.ts'
+import { apiLogin, baseUrl, control, openSignedIn, pageOf, scrollToBottom, setupBrowser, toastText, waitForTop, type Phone, tapToOpen } from './support.ts'
 
 const env = setupBrowser()
 
@@ -51,8 +51,7 @@ function watchApi(phone: Phone): string[] {
 
 async function openTeam(account: string, entry: string, route: string): Promise<Phone> {
   const phone = await openSignedIn(env, account, HOME)
-  await pageOf(phone.page, HOME).locator(`[data-entry="${entry}"]`).click()
-  await waitForTop(phone, route)
+  await tapToOpen(phone, pageOf(phone.page, HOME).locator(`[data-entry="${entry}"]`), route)
   return phone
 }
 

@@ -387,3 +387,21 @@ export async function pullDownOn(phone: Phone, box: Locator, fromTop = 60): Prom
   await touch('touchEnd', y0 + 240)
   await cdp.detach()
 }
+
+/**
+ * Taps `target` until `route` is on top. A head entry can be drawn anew (its data arrived) just as a finger
+ * lands, and that tap is lost, as it would be on a phone: a person taps again. A tap while the page is
+ * already opening is ignored by the frame, so a second tap never opens a second page.
+ */
+export async function tapToOpen(phone: Phone, target: Locator, route: string, timeout = 20_000): Promise<void> {
+  const until = Date.now() + timeout
+  for (;;) {
+    if ((await phone.topRoute()) !== route) await target.click({ timeout: 5_000 })
+    try {
+      await expect.poll(() => phone.topRoute(), { timeout: 3_000 }).toBe(route)
+      return
+    } catch (e) {
+      if (Date.now() > until) throw e
+    }
+  }
+}
