@@ -87,7 +87,15 @@ function byRoute(found: Loaders): Loaders {
 // loads, is a chunk of its own, fetched when another page is first wanted.
 let firstPages: Loaders = byRoute(import.meta.glob(['/src/pages/splash.vue', '/src/pages/login/index.vue']))
 let table: Promise<Loaders> | null = null
-let everyPage = (): Promise<Loaders> => (table ??= import('./page-table').then((m) => byRoute(m.default)))
+// a table that failed to arrive is asked for again at the next open
+let everyPage = (): Promise<Loaders> =>
+  (table ??= import('./page-table').then(
+    (m) => byRoute(m.default),
+    (e) => {
+      table = null
+      throw e
+    },
+  ))
 let routeOf: (path: string) => Readonly<Route> | undefined = findRoute
 
 async function loaderOf(path: string): Promise<Loader | undefined> {
@@ -250,7 +258,7 @@ async function makeEntry(url: string, channel: ChannelEnd): Promise<PageEntry> {
   const path = resolvePath(raw)
   const config = routeOf(path)
   if (!config) failLoudly(path, 'no such route')
-  const load = await loaderOf(path)
+  const load = await loaderOf(path).catch((e) => failLoudly(path, 'page failed to load', e))
   if (!load) failLoudly(path, 'page not built yet')
   let component: Component
   try {
