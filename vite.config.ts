@@ -38,6 +38,27 @@ function inlineFirstFrame(): Plugin {
   }
 }
 
+/**
+ * Page and control chunks arrive ahead of use (preloading, in idle time): V8 then compiles them whole at once,
+ * rather than function by function on the first tap. The launch's own chunks keep the lazy default.
+ */
+function compileAhead(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  const launch = /^src\/pages\/(splash|login\/index)\.vue$/
+  return {
+    name: 'compile-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.isEntry || chunk.name === 'frame' || chunk.name === 'rolldown-runtime') continue
+        if (chunk.facadeModuleId && launch.test(chunk.facadeModuleId.slice(process.cwd().length + 1))) continue
+        chunk.code = HINT + chunk.code
+      }
+    },
+  }
+}
+
 const serverPort = Number(process.env.PORT || 8080)
 const webPort = Number(process.env.WEB_PORT || serverPort + 1)
 // The dev server's page is not the stand-in's, which would name its web server: name it here.
@@ -51,6 +72,7 @@ export default defineConfig(({ command }) => ({
     vue(),
     pageLinksModule(),
     inlineFirstFrame(),
+    compileAhead(),
     // Vant is imported per component (with its own style) so the entry chunk stays small.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -41,12 +41,13 @@ describe('route table', () => {
     expect(networkTimeout).toEqual({ request: 10000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 })
   })
 
-  it('finds every built page, and lists the routes still without one', () => {
+  it('finds every built page, and lists the routes still without one', async () => {
+    const built = await builtPages()
     const onDisk = (path: string) => existsSync(`${pagesDir}${path.slice('/pages'.length)}.vue`)
-    const missing = routes.map((r) => r.path).filter((p) => !builtPages().includes(p))
+    const missing = routes.map((r) => r.path).filter((p) => !built.includes(p))
     expect(missing).toEqual(routes.map((r) => r.path).filter((p) => !onDisk(p)))
     // A page file with no route could never be opened.
-    expect(builtPages().filter((p) => !routes.some((r) => r.path === p))).toEqual([])
+    expect(built.filter((p) => !routes.some((r) => r.path === p))).toEqual([])
     console.log(`${missing.length} of ${routes.length} routes have no page yet:\n  ${missing.join('\n  ')}`)
   })
 })

@@ -73,33 +73,52 @@ const PAGE_MISSING_TEXT = '页面未找到'
 // ---------------------------------------------------------------- page sources
 
 type Loader = () => Promise<unknown>
+type Loaders = Record<string, Loader>
 
-/** Files in folders starting with "_" hold a page's own parts, not routes. */
-function scanPages(): Record<string, Loader> {
-  const found = import.meta.glob(['/src/pages/**/*.vue', '!/src/pages/**/_*/**'])
-  const out: Record<string, Loader> = {}
+function byRoute(found: Loaders): Loaders {
+  const out: Loaders = {}
   for (const [file, load] of Object.entries(found)) {
     out[file.replace(/^\/src/, '').replace(/\.vue$/, '')] = load
   }
   return out
 }
 
-let loaders: Record<string, Loader> = scanPages()
+// The pages the launch shows come with the frame; the table of every page, with the files each one
+// loads, is a chunk of its own, fetched when another page is first wanted.
+let firstPages: Loaders = byRoute(import.meta.glob(['/src/pages/splash.vue', '/src/pages/login/index.vue']))
+let table: Promise<Loaders> | null = null
+// a table that failed to arrive is asked for again at the next open
+let everyPage = (): Promise<Loaders> =>
+  (table ??= import('./page-table').then(
+    (m) => byRoute(m.default),
+    (e) => {
+      table = null
+      throw e
+    },
+  ))
 let routeOf: (path: string) => Readonly<Route> | undefined = findRoute
 
-/** Route paths that have a page file. */
-export function builtPages(): string[] {
-  return Object.keys(loaders)
+async function loaderOf(path: string): Promise<Loader | undefined> {
+  return firstPages[path] ?? (await everyPage())[path]
 }
 
-/** Loads a page's code without opening it (preloading); undefined for a route without a page file. */
-export function loadPage(path: string): Promise<unknown> | undefined {
-  return loaders[path]?.()
+/** Route paths that have a page file. */
+export async function builtPages(): Promise<string[]> {
+  return Object.keys(await everyPage())
+}
+
+/** Loads a page's code without opening it (preloading); nothing for a route without a page file. */
+export async function loadPage(path: string): Promise<unknown> {
+  return (await loaderOf(path))?.()
 }
 
 /** Tests supply fixture pages (and optionally their own route table) here. */
 export function configurePages(o: { loaders?: Record<string, Loader>; routes?: readonly Route[] }): void {
-  if (o.loaders) loaders = o.loaders
+  const fixtures = o.loaders
+  if (fixtures) {
+    firstPages = fixtures
+    everyPage = async () => fixtures
+  }
   if (o.routes) {
     const table = new Map(o.routes.map((r) => [r.path, r]))
     routeOf = (p) => table.get(p)
@@ -239,7 +258,7 @@ async function makeEntry(url: string, channel: ChannelEnd): Promise<PageEntry> {
   const path = resolvePath(raw)
   const config = routeOf(path)
   if (!config) failLoudly(path, 'no such route')
-  const load = loaders[path]
+  const load = await loaderOf(path).catch((e) => failLoudly(path, 'page failed to load', e))
   if (!load) failLoudly(path, 'page not built yet')
   let component: Component
   try {

@@ -21,7 +21,7 @@ function preloadLinksOf(route: string): void {
       if (!r) return
       loaded.add(r)
       // a page that fails here is reported when it is really opened
-      loadPage(r)?.catch(() => loaded.delete(r))
+      loadPage(r).catch(() => loaded.delete(r))
       whenIdle(next)
     }
     whenIdle(next)
