@@ -20,5 +20,10 @@ export function useDialogText(value: () => string | number | undefined, focus: (
   watch(focus, applyFocus)
   onMounted(applyFocus)
 
-  return { text, inputEl }
+  // Read as text even from a number input (v-model would make it a number and drop leading zeros).
+  function onInput(e: Event) {
+    text.value = (e.target as HTMLInputElement).value
+  }
+
+  return { text, inputEl, onInput }
 }
