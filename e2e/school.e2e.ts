@@ -172,8 +172,8 @@ describe('teacher list', () => {
     await remove.locator('.teacher-list__confirm-remove').click()
     await expectToast(phone.page, '完成！')
     // reloaded: 张老师 is now in a class, 何志远 gone
-    await expect.poll(() => free(phone.page).count()).toBe(0)
-    expect(await joined(phone.page).count()).toBe(3)
+    // an empty list mid-reload has no free teacher either, so both counts are waited for together
+    await expect.poll(async () => [await joined(phone.page).count(), await free(phone.page).count()]).toEqual([3, 0])
 
     // invite: the class chosen for 张老师 carries over; a phone is required
     await list.locator('.cu-nav-bar__right-text').click()

@@ -1,5 +1,5 @@
 import { $msg } from '@/common/app'
-import { useInputDialog } from './input-dialog'
+import { useInputDialog } from '@/components/cu-input-dialog'
 import { judgeName, nameDialogTitle } from './membership'
 
 export type NameField = 'realName' | 'nickName'

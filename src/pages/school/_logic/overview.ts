@@ -1,34 +1,9 @@
-/** One lesson family of the kindergarten with its count. */
-export interface LessonCount {
-  groupId: number
-  lessonName: string
-  lessonNum: number
-}
+import type { KindergartenModification, KindergartenOverview as OverviewReply } from '@/api/school'
 
-/** The principal's own kindergarten as the overview reply gives it. */
-export interface KindergartenOverview {
-  schoolId: number
-  schoolName: string
-  directorName: string
-  phone: string
-  addr: string
-  areaName: string
+/** The principal's own kindergarten as the page holds it. */
+export interface KindergartenOverview extends OverviewReply {
   /** the district id, when the server supplies it; sent back unchanged so a save keeps the area */
   areaId?: number | string
-  teacherJoin: number
-  classNum: number
-  teacherNum: number
-  studentNum: number
-  lessonData: LessonCount[]
-}
-
-export interface KindergartenModification {
-  schoolId: number
-  schoolName: string
-  directorName: string
-  phone: string
-  addr: string
-  areaId: number | string
 }
 
 /** What the page holds until the server answers. */

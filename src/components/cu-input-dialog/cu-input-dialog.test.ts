@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import InputDialog from './InputDialog.vue'
-import { useInputDialog } from '../_logic/input-dialog'
+import InputDialog from './cu-input-dialog.vue'
+import { useInputDialog } from './input-dialog'
 
 describe('InputDialog', () => {
   afterEach(() => {
