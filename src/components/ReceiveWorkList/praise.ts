@@ -1,4 +1,5 @@
 import type { PublicWorkEntry } from './types'
+import { createPraiseToggle, type SendPraise } from '@/utils/praise-toggle'
 
 /** Every entry of the work takes the new flag; the count follows by one either way. */
 export function applyPraise(list: PublicWorkEntry[], id: number, isLike: boolean): void {
@@ -9,26 +10,7 @@ export function applyPraise(list: PublicWorkEntry[], id: number, isLike: boolean
   }
 }
 
-export type SendPraise = (o: { id: number; isLike: boolean }) => Promise<{ data?: { code?: number } | null }>
+export type { SendPraise }
 
-/**
- * Praise or take the praise back. A second tap on the same work while its request runs sends nothing:
- * the flag has not turned yet, so it would ask for the same change twice and count it twice.
- */
-export function createPraise(send: SendPraise) {
-  const pending = new Set<number>()
-  return async function praise(list: PublicWorkEntry[], entry: PublicWorkEntry): Promise<void> {
-    const id = entry.data.id
-    if (pending.has(id)) return
-    pending.add(id)
-    const isLike = !entry.iLike
-    try {
-      const reply = await send({ id, isLike })
-      if (reply?.data?.code === 200) applyPraise(list, id, isLike)
-    } catch {
-      // the API client has shown the failure; hand and count stay as they were
-    } finally {
-      pending.delete(id)
-    }
-  }
-}
+/** Praise or take the praise back, once per tap while its request runs. */
+export const createPraise = (send: SendPraise) => createPraiseToggle<PublicWorkEntry>(send, (e) => e.data.id, applyPraise)

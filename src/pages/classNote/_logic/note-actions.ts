@@ -1,4 +1,5 @@
 import type { ClassNote } from '@/api/classNote'
+import { createPraiseToggle, type SendPraise } from '@/utils/praise-toggle'
 import { applyPraise, removeNote } from './note-board'
 
 export const DELETE_TITLE = '删除消息'
@@ -8,27 +9,8 @@ export const DELETE_FAILED_TEXT = '失败！'
 
 type Reply = { data?: { code?: number } | null }
 
-/**
- * Praise or take the praise back. A second tap on the same note while its request runs sends nothing:
- * the flag has not turned yet, so it would ask for the same change twice and count it twice.
- */
-export function createNotePraise(send: (o: { id: number; isLike: boolean }) => Promise<Reply>) {
-  const pending = new Set<number>()
-  return async function praise(list: ClassNote[], note: ClassNote): Promise<void> {
-    const { id } = note
-    if (pending.has(id)) return
-    pending.add(id)
-    const isLike = !note.iLike
-    try {
-      const reply = await send({ id, isLike })
-      if (reply?.data?.code === 200) applyPraise(list, id, isLike)
-    } catch {
-      // the API client has shown the failure; hand and count stay as they were
-    } finally {
-      pending.delete(id)
-    }
-  }
-}
+/** Praise or take the praise back, once per tap while its request runs. */
+export const createNotePraise = (send: SendPraise) => createPraiseToggle<ClassNote>(send, (n) => n.id, applyPraise)
 
 export interface DeleteDeps {
   confirm(o: { title: string; content: string }): Promise<{ confirm: boolean }>
