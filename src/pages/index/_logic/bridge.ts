@@ -2,6 +2,7 @@
  * The courseware title bridge: a courseware page asks the app for something by setting its document title
  * to command "::" parameter "::" random. Pure logic, so the lock and the command table are testable alone.
  */
+import type { UploadParam } from '@/components/menu-popup/types'
 
 /** How long the bridge refuses further titles after it has accepted one. */
 export const BRIDGE_LOCK_MS = 2000
@@ -9,16 +10,7 @@ const TITLE_SEPARATOR = '::'
 const TITLE_PARTS = 3
 
 /** The upload parameter object handed on to the pick-and-upload menu or the imitation page. */
-export interface UploadParam {
-  lessonId: unknown
-  chapterId: unknown
-  sectionId: unknown
-  type: unknown
-  video: string
-  fileType: string
-  fileList: string[]
-  uploadUrl: string
-}
+export type { UploadParam }
 
 /** What the player does for each command. */
 export interface BridgeActions {
