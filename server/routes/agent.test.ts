@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { routeServer, type Method } from '../lib/test-kit.ts'
-import agent, { MSG_ALREADY_SALESMAN, MSG_NO_RIGHT, MSG_NO_SALESMAN, MSG_NO_SCHOOL, MSG_PHONE_TAKEN } from './agent.ts'
+import agent, { MSG } from './agent.ts'
 
 const server = () => routeServer(agent, { tokens: { agent: 4, salesman: 12, salesman2: 13, principal: 2, user: 1 } })
 
@@ -34,7 +34,7 @@ describe('agent routes', () => {
       const { ctx, call } = await server()
       const before = JSON.stringify(ctx.db.schools) + JSON.stringify([...ctx.db.salesmen])
       const r = await call(who, method, url, payload)
-      expect(r).toMatchObject({ status: 403, body: { message: MSG_NO_RIGHT } })
+      expect(r).toMatchObject({ status: 403, body: { message: MSG.noRight } })
       expect(JSON.stringify(ctx.db.schools) + JSON.stringify([...ctx.db.salesmen])).toBe(before)
     })
 
@@ -70,7 +70,7 @@ describe('agent routes', () => {
     ['no id', ''],
   ])('answers %s with "%s" unknown', async (_what, id) => {
     const { call } = await server()
-    expect((await call('agent', 'GET', `/QingliClass/agent/getProfitBySchool?schoolId=${id}`)).body).toMatchObject({ message: MSG_NO_SCHOOL })
+    expect((await call('agent', 'GET', `/QingliClass/agent/getProfitBySchool?schoolId=${id}`)).body).toMatchObject({ message: MSG.noSchool })
   })
 
   it('adds a salesman who then is listed, and refuses a phone that already has an account', async () => {
@@ -80,8 +80,8 @@ describe('agent routes', () => {
     expect(list.total).toBe(3)
     expect(list.records.at(-1)).toMatchObject({ userName: '李四', phone: '13900000001', status: 0 })
     expect(ctx.db.users.find((u) => u.phone === '13900000001')).toMatchObject({ roleId: 12 })
-    expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '李四', phone: '13900000001' })).body.message).toBe(MSG_ALREADY_SALESMAN)
-    expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '王', phone: '13800000001' })).body.message).toBe(MSG_PHONE_TAKEN)
+    expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '李四', phone: '13900000001' })).body.message).toBe(MSG.alreadySalesman)
+    expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '王', phone: '13800000001' })).body.message).toBe(MSG.phoneTaken)
     expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '', phone: '13900000002' })).status).toBe(400)
     expect((await call('agent', 'POST', '/QingliClass/salesMan/add', { name: '王', phone: '1e10' })).status).toBe(400)
   })
@@ -100,7 +100,7 @@ describe('agent routes', () => {
     const mine = (await call('salesman', 'GET', `/QingliClass/salesMan/getMySchool?${Q}`)).body.data.records
     expect(mine.map((r: { schoolInfo: { id: number } }) => r.schoolInfo.id)).toEqual([1])
     // a salesman who is not the agent's cannot be given a school
-    expect((await call('agent', 'POST', '/QingliClass/salesMan/assignSchool', { salesManId: 3, schoolId: 1 })).body.message).toBe(MSG_NO_SALESMAN)
+    expect((await call('agent', 'POST', '/QingliClass/salesMan/assignSchool', { salesManId: 3, schoolId: 1 })).body.message).toBe(MSG.noSalesman)
   })
 
   it.each([
@@ -146,7 +146,7 @@ describe('agent routes', () => {
     expect(orders.records).toHaveLength(4)
     expect(orders.records[0]).toMatchObject({ nickName: expect.any(String), orderInfo: { status: expect.any(Number), actualTotal: expect.any(Number) } })
     // school 3 belongs to the other salesman
-    expect((await call('salesman', 'GET', `/QingliClass/salesMan/getMySchoolOrder?schoolId=3&${Q}`)).body.message).toBe(MSG_NO_SCHOOL)
+    expect((await call('salesman', 'GET', `/QingliClass/salesMan/getMySchoolOrder?schoolId=3&${Q}`)).body.message).toBe(MSG.noSchool)
     expect((await call('salesman2', 'GET', `/QingliClass/salesMan/getMySchoolOrder?schoolId=3&${Q}`)).body.data.total).toBe(0)
   })
 })

@@ -15,22 +15,22 @@ import {
 import { BOOKS } from '../courseware/books.ts'
 import type { Db, School } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
+import { Role } from '../../contract/codes.ts'
 
-export const ROLE_AGENT = 4
-export const ROLE_SALESMAN = 12
-export const MSG_NO_RIGHT = '无权访问'
-export const MSG_NO_SCHOOL = '园所不存在'
-export const MSG_NO_SALESMAN = '业务员不存在'
-export const MSG_NO_NAME = '姓名不能为空'
-export const MSG_ALREADY_SALESMAN = '该手机号已是业务员'
-export const MSG_PHONE_TAKEN = '该手机号已注册，不能添加为业务员'
-export const MSG_NO_ACTIVATION = '开通记录不存在'
-export const NAME_MAX = SALESMAN_NAME_MAX
+export const MSG = {
+  noRight: '无权访问',
+  noSchool: '园所不存在',
+  noSalesman: '业务员不存在',
+  noName: '姓名不能为空',
+  alreadySalesman: '该手机号已是业务员',
+  phoneTaken: '该手机号已注册，不能添加为业务员',
+  noActivation: '开通记录不存在',
+} as const
+const NAME_MAX = SALESMAN_NAME_MAX
 /** the share of an order's amount that goes to the agent */
 const PROFIT_RATE = 0.1
 /** openType of an opening by the back office and by purchase */
-export const OPEN_BY_OFFICE = 3
-export const OPEN_BY_PURCHASE = 4
+const OpenType = { office: 3, purchase: 4 } as const
 const ACTIVATION_DAYS = 365
 
 /** A shop order bought by someone of one of the agent's kindergartens. */
@@ -112,7 +112,7 @@ function seedActivations(): Activation[] {
     return {
       userLessonId: 90_000 + i, agentId: 4, userId: ACTIVATION_USERS[i % ACTIVATION_USERS.length],
       lessonName: BOOKS[i % BOOKS.length].name, num: 1 + (i % 3),
-      openType: i % 2 === 0 ? OPEN_BY_OFFICE : OPEN_BY_PURCHASE,
+      openType: i % 2 === 0 ? OpenType.office : OpenType.purchase,
       createTime: timeText(created), endTime: timeText(created + ACTIVATION_DAYS * DAY_MS),
     }
   })
@@ -127,7 +127,7 @@ function stateOf(db: Db): State {
 
 function requireRole(req: FastifyRequest, role: number): User {
   const u = requireUser(req)
-  if (u.roleId !== role) throw new ApiError(403, MSG_NO_RIGHT)
+  if (u.roleId !== role) throw new ApiError(403, MSG.noRight)
   return u
 }
 
@@ -177,13 +177,13 @@ const salesmenOf = (db: Db, agentId: number) => db.salesmen.get(agentId) ?? []
 function agentSchool(db: Db, agentId: number, schoolId: unknown): School {
   const id = idOf(schoolId)
   const s = schoolsOfAgent(db, agentId).find((x) => x.id === id)
-  if (!s) throw new ApiError(404, MSG_NO_SCHOOL)
+  if (!s) throw new ApiError(404, MSG.noSchool)
   return s
 }
 
 function agentSalesman(db: Db, agentId: number, salesmanId: unknown): number {
   const id = idOf(salesmanId)
-  if (!id || !salesmenOf(db, agentId).includes(id)) throw new ApiError(404, MSG_NO_SALESMAN)
+  if (!id || !salesmenOf(db, agentId).includes(id)) throw new ApiError(404, MSG.noSalesman)
   return id
 }
 
@@ -195,7 +195,7 @@ function salesmanRecord(db: Db, id: number) {
 /** A salesman added by an agent gets an account nobody knows the password of: he sets one through the SMS reset. */
 function newSalesmanUser(db: Db, name: string, phone: string, password: PasswordHash): User {
   const u: User = {
-    id: db.nextId++, phone, password, roleId: ROLE_SALESMAN,
+    id: db.nextId++, phone, password, roleId: Role.salesman,
     realName: name, nickName: name, url: '', sex: 1, birthday: '', schoolId: '', schoolName: '', classId: '', className: '',
     controlAreaName: '', districtId: 0, enabled: true,
   }
@@ -205,34 +205,34 @@ function newSalesmanUser(db: Db, name: string, phone: string, password: Password
 
 const agent: RouteModule = async (scope, ctx) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>()
-  const agentFirst = (req: FastifyRequest) => requireRole(req, ROLE_AGENT)
+  const agentFirst = (req: FastifyRequest) => requireRole(req, Role.agent)
   app.get('/QingliClass/agent/mySchool', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     return ok(page(schoolsOfAgent(ctx.db, u.id).map(schoolRecord), req.query as object))
   })
 
   app.get('/QingliClass/agent/getProfitBySchool', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     return ok(schoolProfit(ctx.db, agentSchool(ctx.db, u.id, (req.query as { schoolId?: unknown }).schoolId)))
   })
 
   app.get('/QingliClass/agent/mySalesMan', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     return ok(page(salesmenOf(ctx.db, u.id).map((id) => salesmanRecord(ctx.db, id)), req.query as object))
   })
 
   app.get('/QingliClass/agent/salesManSchoolList', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const id = agentSalesman(ctx.db, u.id, (req.query as { salesManId?: unknown }).salesManId)
     const list = schoolsOfAgent(ctx.db, u.id).filter((s) => s.salesmanId === id).map((s) => schoolProfit(ctx.db, s))
     return ok(page(list, req.query as object))
   })
 
   app.post('/QingliClass/salesMan/add', validated({ body: AddSalesmanBody }, agentFirst), async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const b = req.body
     const name = b.name.trim()
-    if (!name) throw new ApiError(400, MSG_NO_NAME)
+    if (!name) throw new ApiError(400, MSG.noName)
     if ([...name].length > NAME_MAX) throw new ApiError(400, `姓名不能超过${NAME_MAX}个字`)
     const phone = requirePhone(b.phone)
     // hashed before the checks, so no other request can slip in between the check and the push
@@ -241,7 +241,7 @@ const agent: RouteModule = async (scope, ctx) => {
     const existing = db.users.find((x) => x.phone === phone)
     if (existing) {
       const isSalesman = [...db.salesmen.values()].some((ids) => ids.includes(existing.id))
-      throw new ApiError(400, isSalesman ? MSG_ALREADY_SALESMAN : MSG_PHONE_TAKEN)
+      throw new ApiError(400, isSalesman ? MSG.alreadySalesman : MSG.phoneTaken)
     }
     const added = newSalesmanUser(db, name, phone, password)
     db.salesmen.set(u.id, [...salesmenOf(db, u.id), added.id])
@@ -249,7 +249,7 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.post('/QingliClass/salesMan/assignSchool', validated({ body: AssignSchoolBody }, agentFirst), async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const b = req.body
     const school = agentSchool(ctx.db, u.id, b.schoolId)
     // only a request without a salesman takes the kindergarten off the one it had
@@ -258,7 +258,7 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.delete('/QingliClass/salesMan', validated({ body: DeleteSalesmanBody }, agentFirst), async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const id = agentSalesman(ctx.db, u.id, req.body.saleManId)
     ctx.db.salesmen.set(u.id, salesmenOf(ctx.db, u.id).filter((x) => x !== id))
     for (const s of schoolsOfAgent(ctx.db, u.id)) if (s.salesmanId === id) s.salesmanId = 0
@@ -266,14 +266,14 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.post('/QingliClass/salesMan/modifyStatus', validated({ body: SalesmanStatusBody }, agentFirst), async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const id = agentSalesman(ctx.db, u.id, req.body.salesManId)
     stateOf(ctx.db).salesmanStatus.set(id, req.body.status)
     return ok(null)
   })
 
   app.get('/QingliClass/agent/lessonOpenByType', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const type = idOf((req.query as { openType?: unknown }).openType)
     const list = stateOf(ctx.db).activations
       .filter((a) => a.agentId === u.id && (!type || a.openType === type))
@@ -282,10 +282,10 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.get('/QingliClass/agent/lessonOpenDetail', async (req) => {
-    const u = requireRole(req, ROLE_AGENT)
+    const u = requireRole(req, Role.agent)
     const id = idOf((req.query as { userLessonId?: unknown }).userLessonId)
     const a = stateOf(ctx.db).activations.find((x) => x.userLessonId === id && x.agentId === u.id)
-    if (!a) throw new ApiError(404, MSG_NO_ACTIVATION)
+    if (!a) throw new ApiError(404, MSG.noActivation)
     const user = ctx.db.users.find((x) => x.id === a.userId)
     const school = ctx.db.schools.find((s) => s.id === user?.schoolId)
     return ok({
@@ -296,7 +296,7 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.get('/QingliClass/salesMan/getMySchool', async (req) => {
-    const u = requireRole(req, ROLE_SALESMAN)
+    const u = requireRole(req, Role.salesman)
     const { orders } = stateOf(ctx.db)
     const list = ctx.db.schools.filter((s) => s.salesmanId === u.id).map((s) => {
       const mine = orders.filter((o) => o.schoolId === s.id && !o.refundStatus)
@@ -311,9 +311,9 @@ const agent: RouteModule = async (scope, ctx) => {
   })
 
   app.get('/QingliClass/salesMan/getMySchoolOrder', async (req) => {
-    const u = requireRole(req, ROLE_SALESMAN)
+    const u = requireRole(req, Role.salesman)
     const id = idOf((req.query as { schoolId?: unknown }).schoolId)
-    if (!ctx.db.schools.some((s) => s.id === id && s.salesmanId === u.id)) throw new ApiError(404, MSG_NO_SCHOOL)
+    if (!ctx.db.schools.some((s) => s.id === id && s.salesmanId === u.id)) throw new ApiError(404, MSG.noSchool)
     const list = stateOf(ctx.db).orders.filter((o) => o.schoolId === id).map((o) => ({ nickName: o.nickName, orderInfo: orderRecord(o) }))
     return ok(page(list, req.query as object))
   })

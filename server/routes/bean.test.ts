@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app.ts'
 import { authHeader, resetData, signIn as signInOn } from '../lib/test-kit.ts'
 import { PAY_ANSWER_PATH, readOrderString } from './shop.ts'
-import { MSG_BEANS_SHORT, MSG_NEED_ADDRESS, MSG_NEEDS_PAYMENT, MSG_ORDER_DONE, MSG_SIGNED_ALREADY, periodOf } from './bean.ts'
+import { MSG, periodOf } from './bean.ts'
 
 let app: FastifyInstance
 /** 13800000001: 20 beans, one address (id 1) */
@@ -49,7 +49,7 @@ describe('sign-in calendar', () => {
 
     const again = await post('/QingliClass/wisdomBean/userSignIn', undefined, user)
     expect(again.statusCode).toBe(200)
-    expect(again.json()).toMatchObject({ code: 400, message: MSG_SIGNED_ALREADY })
+    expect(again.json()).toMatchObject({ code: 400, message: MSG.signedAlready })
     expect(await beans(user)).toBe(before + 5)
 
     const now = new Date()
@@ -119,7 +119,7 @@ describe('exchange', () => {
     const validDays = (Date.parse(after[0].endDate.replace(' ', 'T')) - Date.now()) / (24 * 60 * 60 * 1000)
     expect(Math.round(validDays)).toBe(30)
     const again = await post('/QingliClass/wisdomBean/order/exchange', { orderId: order.id }, user)
-    expect(again.json()).toMatchObject({ code: 400, message: MSG_ORDER_DONE })
+    expect(again.json()).toMatchObject({ code: 400, message: MSG.orderDone })
     expect(await beans(user)).toBe(10)
     expect(await wallet()).toHaveLength(held + 1)
     const orders = (await get('/QingliClass/wisdomBean/order/getByPage?size=30&current=1&searchCount=true', user)).json().data
@@ -127,9 +127,9 @@ describe('exchange', () => {
   })
 
   it.each([
-    ['physical goods without an address', 6, 0, '13800000001', MSG_NEED_ADDRESS],
+    ['physical goods without an address', 6, 0, '13800000001', MSG.needAddress],
     ['another user\'s address', 1, 1, '13800000003', '地址不存在'],
-    ['more beans than held', 4, 0, '13800000001', MSG_BEANS_SHORT],
+    ['more beans than held', 4, 0, '13800000001', MSG.beansShort],
     ['an unknown product', 99, 0, '13800000001', '商品不存在'],
   ])('refuses %s', async (_what, id, addrId, phone, message) => {
     const r = await exchange(id, addrId, phone === '13800000001' ? user : teacher)
@@ -147,7 +147,7 @@ describe('exchange', () => {
     const foreign = await post('/QingliClass/wisdomBean/order/exchange', { orderId: order.id }, teacher)
     expect(foreign.json().message).toBe('订单不存在')
     const beansOnly = await post('/QingliClass/wisdomBean/order/exchange', { orderId: order.id }, user)
-    expect(beansOnly.json().message).toBe(MSG_NEEDS_PAYMENT)
+    expect(beansOnly.json().message).toBe(MSG.needsPayment)
     expect(await beans(user)).toBe(20)
   })
 

@@ -9,27 +9,27 @@ import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import { countersOf } from './home.ts'
-import { addressesOf, ORDER_TYPE_BEAN, payables } from './shop.ts'
+import { addressesOf, payables } from './shop.ts'
+import { OrderType } from '../../contract/codes.ts'
 import { grantCoupon } from './coupon.ts'
 
 /** Beans for one day's sign-in; the app's header promises this many. */
 export const SIGN_IN_AWARD = 5
 /** The sign-in calendar is the current week, Monday first. */
 export const SIGN_IN_PERIOD_DAYS = 7
-export const BEAN_ORDER_UNPAID = 1
-export const BEAN_ORDER_DONE = 2
-export const CATEGORY_COUPON = 1
-export const CATEGORY_VIRTUAL = 2
-export const CATEGORY_GOODS = 3
+const BeanOrderStatus = { unpaid: 1, done: 2 } as const
+const Category = { coupon: 1, virtual: 2, goods: 3 } as const
 
-export const MSG_SIGNED_ALREADY = '今日已签到'
-export const MSG_BEANS_SHORT = '智慧豆不足'
-export const MSG_NEED_ADDRESS = '请选择收货地址'
-export const MSG_NEEDS_PAYMENT = '该订单需要支付'
-export const MSG_ORDER_DONE = '订单已兑换'
-const MSG_NO_PRODUCT = '商品不存在'
-const MSG_NO_ORDER = '订单不存在'
-const MSG_NO_ADDRESS = '地址不存在'
+export const MSG = {
+  signedAlready: '今日已签到',
+  beansShort: '智慧豆不足',
+  needAddress: '请选择收货地址',
+  needsPayment: '该订单需要支付',
+  orderDone: '订单已兑换',
+  noProduct: '商品不存在',
+  noOrder: '订单不存在',
+  noAddress: '地址不存在',
+} as const
 
 // ---- records ---------------------------------------------------------------------------------
 
@@ -67,20 +67,20 @@ const COUPON = (id: number, name: string, subTitle: string, cashCondition: numbe
 })
 
 const PRODUCTS: BeanProduct[] = [
-  { wisdomBeanProdId: 1, category: CATEGORY_COUPON, wisdomBeanPrice: 10, price: 0, introduction: '5元商城优惠券', productId: 301,
+  { wisdomBeanProdId: 1, category: Category.coupon, wisdomBeanPrice: 10, price: 0, introduction: '5元商城优惠券', productId: 301,
     data: COUPON(301, '5元优惠券', '满50元可用', 50, 5, 30) },
-  { wisdomBeanProdId: 2, category: CATEGORY_COUPON, wisdomBeanPrice: 8, price: 0, introduction: '2元无门槛优惠券', productId: 302,
+  { wisdomBeanProdId: 2, category: Category.coupon, wisdomBeanPrice: 8, price: 0, introduction: '2元无门槛优惠券', productId: 302,
     data: COUPON(302, '2元无门槛券', '全场通用', 0, 2, 15) },
-  { wisdomBeanProdId: 3, category: CATEGORY_COUPON, wisdomBeanPrice: 30, price: 1, introduction: '20元商城优惠券', productId: 303,
+  { wisdomBeanProdId: 3, category: Category.coupon, wisdomBeanPrice: 30, price: 1, introduction: '20元商城优惠券', productId: 303,
     data: COUPON(303, '20元优惠券', '满100元可用', 100, 20, 60) },
-  { wisdomBeanProdId: 4, category: CATEGORY_VIRTUAL, wisdomBeanPrice: 50, price: 0, introduction: '国学启蒙课件七天体验', productId: 101,
+  { wisdomBeanProdId: 4, category: Category.virtual, wisdomBeanPrice: 50, price: 0, introduction: '国学启蒙课件七天体验', productId: 101,
     data: { name: '国学课件体验卡', img: 'beans/virtual-card.png', effectiveTime: '兑换后7天内有效' } },
-  { wisdomBeanProdId: 5, category: CATEGORY_VIRTUAL, wisdomBeanPrice: 20, price: 0.5, introduction: '一个月的绘本故事音频', productId: 0,
+  { wisdomBeanProdId: 5, category: Category.virtual, wisdomBeanPrice: 20, price: 0.5, introduction: '一个月的绘本故事音频', productId: 0,
     data: { name: '绘本故事月卡', img: 'beans/story-card.png', effectiveTime: '兑换后30天内有效' } },
-  { wisdomBeanProdId: 6, category: CATEGORY_GOODS, wisdomBeanPrice: 10, price: 9.9, introduction: '智慧豆加钱换手工卡纸', productId: 104,
+  { wisdomBeanProdId: 6, category: Category.goods, wisdomBeanPrice: 10, price: 9.9, introduction: '智慧豆加钱换手工卡纸', productId: 104,
     data: { name: '彩色卡纸套装', coverImg: 'shop/prod-2.png', oriPrice: 12.5, introduction: '十色卡纸，手工课必备。',
       content: '<p><b>彩色卡纸套装</b>，十种颜色各十张。</p><p><img src="/images/shop/prod-detail.png" alt=""></p>' } },
-  { wisdomBeanProdId: 7, category: CATEGORY_GOODS, wisdomBeanPrice: 100, price: 0, introduction: '智慧豆直接兑换七巧板', productId: 113,
+  { wisdomBeanProdId: 7, category: Category.goods, wisdomBeanPrice: 100, price: 0, introduction: '智慧豆直接兑换七巧板', productId: 113,
     data: { name: '七巧板', coverImg: 'shop/prod-6.png', oriPrice: 15, introduction: '木质七巧板，锻炼空间想象。',
       content: '<p><b>七巧板</b>，七块木板拼出百种图形。</p>' } },
 ]
@@ -133,14 +133,14 @@ function addLog(s: State, userId: number, num: number, type: number, remark: str
 /** Takes the order's beans and marks it done; false when the balance no longer covers it. */
 function settle(db: Db, o: BeanOrder, payNo: string): boolean {
   const counters = countersOf(db, o.userId)
-  if (o.status !== BEAN_ORDER_UNPAID || counters.beans < o.useBeanNum) return false
+  if (o.status !== BeanOrderStatus.unpaid || counters.beans < o.useBeanNum) return false
   counters.beans -= o.useBeanNum
-  o.status = BEAN_ORDER_DONE
+  o.status = BeanOrderStatus.done
   o.payNo = payNo
   o.payTime = timeText(new Date())
   const product = PRODUCTS.find((p) => p.wisdomBeanProdId === o.wisdomBeanProdId)
   // the beans buy the coupon: it lands in the wallet, valid for its days from now
-  if (product?.category === CATEGORY_COUPON) grantBoughtCoupon(db, o.userId, product.data)
+  if (product?.category === Category.coupon) grantBoughtCoupon(db, o.userId, product.data)
   addLog(stateOf(db), o.userId, -o.useBeanNum, LOG_EXCHANGE, `兑换${String(product?.data.name ?? '')}`)
   return true
 }
@@ -153,7 +153,7 @@ function grantBoughtCoupon(db: Db, userId: number, d: Record<string, unknown>) {
 }
 
 // A bean order with a money part is paid through the payment step; the beans go when it is paid.
-payables.set(ORDER_TYPE_BEAN, {
+payables.set(OrderType.bean, {
   find(db, userId, orderId) {
     const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
     if (!o || !(o.payMoney > 0)) return undefined
@@ -162,7 +162,7 @@ payables.set(ORDER_TYPE_BEAN, {
       amount: o.payMoney,
       subject: String(name ?? '智慧豆兑换'),
       // an order the balance no longer covers is not offered for payment: the money would buy nothing
-      isUnpaid: o.status === BEAN_ORDER_UNPAID && countersOf(db, userId).beans >= o.useBeanNum,
+      isUnpaid: o.status === BeanOrderStatus.unpaid && countersOf(db, userId).beans >= o.useBeanNum,
       markPaid(payNo) { settle(db, o, payNo) },
     }
   },
@@ -193,7 +193,7 @@ const bean: RouteModule = async (app) => {
     let signed = s.signIns.get(u.id)
     if (!signed) s.signIns.set(u.id, (signed = new Set()))
     // once a day: a second sign-in is answered, but refused in the envelope
-    if (signed.has(today)) return fail(MSG_SIGNED_ALREADY)
+    if (signed.has(today)) return fail(MSG.signedAlready)
     signed.add(today)
     countersOf(req.server.ctx.db, u.id).beans += SIGN_IN_AWARD
     addLog(s, u.id, SIGN_IN_AWARD, LOG_SIGN_IN, '每日签到')
@@ -216,19 +216,19 @@ const bean: RouteModule = async (app) => {
     const id = wholeNumber(f.id, 'id', 1)
     const addrId = f.addrId === undefined || f.addrId === null || f.addrId === '' ? 0 : wholeNumber(f.addrId, 'addrId')
     const p = PRODUCTS.find((x) => x.wisdomBeanProdId === id)
-    if (!p) throw new ApiError(400, MSG_NO_PRODUCT)
+    if (!p) throw new ApiError(400, MSG.noProduct)
     const address = addrId ? addressesOf(db).find((a) => a.id === addrId && a.userId === u.id) : undefined
     // another user's address answers as a missing one
-    if (addrId && !address) throw new ApiError(400, MSG_NO_ADDRESS)
-    if (p.category === CATEGORY_GOODS && !address) throw new ApiError(400, MSG_NEED_ADDRESS)
-    if (countersOf(db, u.id).beans < p.wisdomBeanPrice) throw new ApiError(400, MSG_BEANS_SHORT)
+    if (addrId && !address) throw new ApiError(400, MSG.noAddress)
+    if (p.category === Category.goods && !address) throw new ApiError(400, MSG.needAddress)
+    if (countersOf(db, u.id).beans < p.wisdomBeanPrice) throw new ApiError(400, MSG.beansShort)
     const s = stateOf(db)
     const now = new Date()
     const orderId = s.nextOrderId++
     const order: BeanOrder = {
       id: orderId, wisdomBeanProdId: p.wisdomBeanProdId,
       orderNum: `WB${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${orderId}`,
-      buyNum: 1, useBeanNum: p.wisdomBeanPrice, payMoney: p.price, status: BEAN_ORDER_UNPAID,
+      buyNum: 1, useBeanNum: p.wisdomBeanPrice, payMoney: p.price, status: BeanOrderStatus.unpaid,
       reciever: address?.recieverName ?? '', phone: address?.phone ?? '', areaId: address?.areaId ?? 0,
       addr: address ? address.areaName + address.addr : '', wayBillNum: '', payNo: '', userId: u.id,
       createTime: timeText(now), payTime: '',
@@ -242,11 +242,11 @@ const bean: RouteModule = async (app) => {
     const { db } = req.server.ctx
     const orderId = wholeNumber(body(req).orderId, 'orderId', 1)
     const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === u.id)
-    if (!o) throw new ApiError(400, MSG_NO_ORDER)
+    if (!o) throw new ApiError(400, MSG.noOrder)
     // the money part is only ever settled by a payment
-    if (o.payMoney > 0) throw new ApiError(400, MSG_NEEDS_PAYMENT)
-    if (o.status !== BEAN_ORDER_UNPAID) throw new ApiError(400, MSG_ORDER_DONE)
-    if (!settle(db, o, '')) throw new ApiError(400, MSG_BEANS_SHORT)
+    if (o.payMoney > 0) throw new ApiError(400, MSG.needsPayment)
+    if (o.status !== BeanOrderStatus.unpaid) throw new ApiError(400, MSG.orderDone)
+    if (!settle(db, o, '')) throw new ApiError(400, MSG.beansShort)
     return ok(null)
   })
 

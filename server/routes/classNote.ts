@@ -13,6 +13,7 @@ import { body } from '../lib/validate.ts'
 import type { ClassRecord, Db } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
+import { Role } from '../../contract/codes.ts'
 
 /** What the publish page allows; the server holds to it too. */
 export const TITLE_MIN = 2
@@ -22,8 +23,6 @@ export const CONTENT_MAX = 100
 const FILES_MAX = 30
 const ADDRESS_MAX = 1000
 export const PUBLISHED_TEXT = '班级消息发布成功'
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
 
 export interface ClassNoteRecord {
   id: number
@@ -74,8 +73,8 @@ const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v,
 
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>
-  u.roleId === ROLE_PRINCIPAL && db.schools.some((s) => s.id === cls.schoolId && s.principalId === u.id)
-const isTeacherOf = (u: User, cls: ClassRecord) => u.roleId === ROLE_TEACHER && cls.teacherId === u.id
+  u.roleId === Role.principal && db.schools.some((s) => s.id === cls.schoolId && s.principalId === u.id)
+const isTeacherOf = (u: User, cls: ClassRecord) => u.roleId === Role.teacher && cls.teacherId === u.id
 const isMemberOf = (db: Db, u: User, cls: ClassRecord) =>
   isPrincipalOf(db, u, cls) || isTeacherOf(u, cls) || db.classMembers.some((m) => m.classId === cls.id && m.userId === u.id)
 

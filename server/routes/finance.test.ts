@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { routeServer, type Method } from '../lib/test-kit.ts'
-import finance, { MSG_BAD_AMOUNT, MSG_BAD_USER_ACCOUNT, MSG_NO_ACCOUNT, MSG_NO_SUCH_ACCOUNT, MSG_OVER_BALANCE, WITHDRAW_SENT } from './finance.ts'
+import finance, { MSG } from './finance.ts'
 import home from './home.ts'
 
 const server = () => routeServer([finance, home], { tokens: { agent: 4, salesman: 12, user: 1 } })
@@ -45,7 +45,7 @@ describe('finance routes', () => {
     const { call } = await server()
     const before = await balance(call)
     const r = await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money: 100.5 })
-    expect(r.body).toMatchObject({ code: 200, data: WITHDRAW_SENT })
+    expect(r.body).toMatchObject({ code: 200, data: MSG.withdrawSent })
     expect(await balance(call)).toBe(before - 100.5)
     const first = (await call('agent', 'GET', '/QingliClass/user/withdraw/history?size=20&current=1&searchCount=true')).body.data
     expect(first.total).toBe(24)
@@ -53,14 +53,14 @@ describe('finance routes', () => {
   })
 
   it.each([
-    ['more than the balance', { money: 5600.01 }, MSG_OVER_BALANCE],
-    ['zero', { money: 0 }, MSG_BAD_AMOUNT],
-    ['a negative amount', { money: -1 }, MSG_BAD_AMOUNT],
-    ['parts of a fen', { money: 1.005 }, MSG_BAD_AMOUNT],
-    ['a text that is no number', { money: '1e' }, MSG_BAD_AMOUNT],
-    ['no account', { account: '', userName: '', money: 10 }, MSG_NO_ACCOUNT],
-    ['an account that is not the user\'s', { account: '13800000012', userName: '孙明', money: 10 }, MSG_NO_ACCOUNT],
-    ['a name other than the account\'s', { userName: '别人', money: 10 }, MSG_NO_ACCOUNT],
+    ['more than the balance', { money: 5600.01 }, MSG.overBalance],
+    ['zero', { money: 0 }, MSG.badAmount],
+    ['a negative amount', { money: -1 }, MSG.badAmount],
+    ['parts of a fen', { money: 1.005 }, MSG.badAmount],
+    ['a text that is no number', { money: '1e' }, MSG.badAmount],
+    ['no account', { account: '', userName: '', money: 10 }, MSG.noAccount],
+    ['an account that is not the user\'s', { account: '13800000012', userName: '孙明', money: 10 }, MSG.noAccount],
+    ['a name other than the account\'s', { userName: '别人', money: 10 }, MSG.noAccount],
   ])('refuses %s and moves no money', async (_what, change, message) => {
     const { call } = await server()
     const before = await balance(call)
@@ -77,7 +77,7 @@ describe('finance routes', () => {
     const { call } = await server()
     const before = await balance(call)
     const r = await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money })
-    expect(r).toMatchObject({ status: 400, body: { code: 400, message: MSG_BAD_AMOUNT } })
+    expect(r).toMatchObject({ status: 400, body: { code: 400, message: MSG.badAmount } })
     expect(await balance(call)).toBe(before)
   })
 
@@ -95,7 +95,7 @@ describe('finance routes', () => {
     const all = await balance(call)
     expect((await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money: String(all) })).status).toBe(200)
     expect(await balance(call)).toBe(0)
-    expect((await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money: 0.01 })).body.message).toBe(MSG_OVER_BALANCE)
+    expect((await call('agent', 'POST', '/QingliClass/user/withdraw', { ...AGENT_ACCOUNT, money: 0.01 })).body.message).toBe(MSG.overBalance)
   })
 })
 
@@ -120,7 +120,7 @@ describe('payout account routes', () => {
     const [agents] = await list(call, 'agent')
     expect((await list(call, 'salesman')).map((a) => a.userAccount)).toEqual(['13800000012'])
     const change = { accountType: 1, realName: '冒名', userAccount: '13900000000', userAccountId: agents.id }
-    expect(await call('salesman', 'PUT', '/QingliClass/userAccount/set', change)).toMatchObject({ status: 404, body: { message: MSG_NO_SUCH_ACCOUNT } })
+    expect(await call('salesman', 'PUT', '/QingliClass/userAccount/set', change)).toMatchObject({ status: 404, body: { message: MSG.noSuchAccount } })
     expect((await call('salesman', 'DELETE', `/QingliClass/userAccount/del?id=${agents.id}`)).status).toBe(404)
     expect((await list(call, 'agent'))[0]).toMatchObject({ id: agents.id, realName: '赵建国' })
   })
@@ -128,7 +128,7 @@ describe('payout account routes', () => {
   it.each([
     [{ realName: '', userAccount: 'a@b.cn' }, '收款人姓名不能为空'],
     [{ realName: '王', userAccount: '' }, '支付宝账号不能为空'],
-    [{ realName: '王', userAccount: 'not an account' }, MSG_BAD_USER_ACCOUNT],
+    [{ realName: '王', userAccount: 'not an account' }, MSG.badUserAccount],
     [{ realName: '王', userAccount: 'a@b.cn', accountType: 2 }, '暂不支持该账户类型'],
   ])('refuses the account %j', async (change, message) => {
     const { call } = await server()

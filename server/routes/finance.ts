@@ -14,19 +14,20 @@ import type { PayAccount as PayAccountRecord } from '../../contract/user.ts'
 import { MONEY_PATTERN } from '../../contract/fields.ts'
 import type { Db } from '../seed/index.ts'
 import { countersOf } from './home.ts'
+import { ALIPAY } from '../../contract/codes.ts'
 
-/** The one payout account kind there is: Alipay. */
-export const ALIPAY = 1
 export { REAL_NAME_MAX, USER_ACCOUNT_MAX }
 /** A user keeps at most this many payout accounts. */
 export const ACCOUNTS_MAX = 10
 
-export const WITHDRAW_SENT = '提现申请已提交，请等待审核'
-export const MSG_OVER_BALANCE = '可用余额不足'
-export const MSG_BAD_AMOUNT = '请输入正确的提现金额'
-export const MSG_NO_ACCOUNT = '请选择提现账户'
-export const MSG_BAD_USER_ACCOUNT = '请输入正确的支付宝账号'
-export const MSG_NO_SUCH_ACCOUNT = '提现账户不存在'
+export const MSG = {
+  withdrawSent: '提现申请已提交，请等待审核',
+  overBalance: '可用余额不足',
+  badAmount: '请输入正确的提现金额',
+  noAccount: '请选择提现账户',
+  badUserAccount: '请输入正确的支付宝账号',
+  noSuchAccount: '提现账户不存在',
+} as const
 
 export type Earning = EarningRecord & { payType: number; userId: number }
 export type Withdrawal = WithdrawRecord & { userId: number }
@@ -125,7 +126,7 @@ const MONEY = new RegExp(MONEY_PATTERN)
 
 /** An amount in yuan; a number is judged by the text it writes itself as, so 1.005 or 1e-9 are no amounts. */
 function amountOf(v: number | string): number {
-  if (!MONEY.test(String(v))) throw new ApiError(400, MSG_BAD_AMOUNT)
+  if (!MONEY.test(String(v))) throw new ApiError(400, MSG.badAmount)
   return yuan(Number(v))
 }
 
@@ -140,7 +141,7 @@ function accountFields(f: { accountType: number; realName: string; userAccount: 
   const userAccount = text(f.userAccount)
   if (!userAccount) throw new ApiError(400, '支付宝账号不能为空')
   if (userAccount.length > USER_ACCOUNT_MAX || !(PHONE.test(userAccount) || EMAIL.test(userAccount))) {
-    throw new ApiError(400, MSG_BAD_USER_ACCOUNT)
+    throw new ApiError(400, MSG.badUserAccount)
   }
   return { accountType: ALIPAY, realName, userAccount }
 }
@@ -148,7 +149,7 @@ function accountFields(f: { accountType: number; realName: string; userAccount: 
 function ownAccount(s: State, userId: number, id: number): PayAccount {
   const a = s.accounts.find((x) => x.id === id)
   // someone else's account answers as a missing one
-  if (!a || a.userId !== userId) throw new ApiError(404, MSG_NO_SUCH_ACCOUNT)
+  if (!a || a.userId !== userId) throw new ApiError(404, MSG.noSuchAccount)
   return a
 }
 
@@ -183,15 +184,15 @@ const finance: RouteModule = async (scope) => {
     // the money goes only to one of the user's own payout accounts, as saved
     const target = s.accounts.find((a) => a.userId === user.id && a.userAccount === account &&
       a.realName === userName && a.accountType === f.type)
-    if (!target) throw new ApiError(400, MSG_NO_ACCOUNT)
+    if (!target) throw new ApiError(400, MSG.noAccount)
     const counters = countersOf(db, user.id)
-    if (money > counters.money) throw new ApiError(400, MSG_OVER_BALANCE)
+    if (money > counters.money) throw new ApiError(400, MSG.overBalance)
     counters.money = yuan(counters.money - money)
     s.withdrawals.unshift({
       id: s.nextId++, userId: user.id, account: target.userAccount, userName: target.realName, type: target.accountType,
       money, status: 0, createTime: timeText(nowMs(req)), paymentTime: '', refuseReason: '',
     })
-    return ok(WITHDRAW_SENT)
+    return ok(MSG.withdrawSent)
   })
 
   app.get('/QingliClass/userAccount/getList', async (req) => {

@@ -12,9 +12,8 @@ import type { Db, LessonCopy } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
 import { BOOKS, bookById, bookByKey, isLockedFor, userLessonIdOf, type Book } from '../courseware/books.ts'
 import { coursewareHtml, DEMO_VIDEO_PATH } from '../courseware/page.ts'
+import { Role } from '../../contract/codes.ts'
 
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
 const GROUPS = [1, 2, 3]
 const GRADES = [1, 2, 3, 4]
 const DEMO_VIDEO_FILE = fileURLToPath(new URL('../courseware/demo.webm', import.meta.url))
@@ -90,7 +89,7 @@ const lesson: RouteModule = async (app) => {
   app.put('/QingliClass/userLessons/setTodayLesson', validated({ body: TodayLessonBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const f = body(req)
-    if (u.roleId !== ROLE_TEACHER) throw new ApiError(403, '只有教师可以设置今日课程！')
+    if (u.roleId !== Role.teacher) throw new ApiError(403, '只有教师可以设置今日课程！')
     const classId = userClassId(u)
     if (!classId) throw new ApiError(400, '您还没有加入班级，无法设置今日课程！')
     const bookId = intParam(f.bookId, 'bookId')
@@ -108,7 +107,7 @@ const lesson: RouteModule = async (app) => {
 
   app.get('/QingliClass/userLessons/getLessonsList', async (req) => {
     const u = requireUser(req)
-    if (u.roleId !== ROLE_PRINCIPAL || typeof u.schoolId !== 'number') return ok([])
+    if (u.roleId !== Role.principal || typeof u.schoolId !== 'number') return ok([])
     const { db } = req.server.ctx
     return ok(stateOf(db).copies.filter((c) => c.schoolId === u.schoolId).map((c) => {
       const b = bookById(c.bookId)!
@@ -122,7 +121,7 @@ const lesson: RouteModule = async (app) => {
 
   app.get('/QingliClass/userLessons', async (req) => {
     const u = requireUser(req)
-    if (u.roleId !== ROLE_PRINCIPAL || typeof u.schoolId !== 'number') return ok({ data: [] })
+    if (u.roleId !== Role.principal || typeof u.schoolId !== 'number') return ok({ data: [] })
     const copies = stateOf(req.server.ctx.db).copies.filter((c) => c.schoolId === u.schoolId)
     const bookIds = [...new Set(copies.map((c) => c.bookId))]
     return ok({

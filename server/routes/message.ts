@@ -12,6 +12,7 @@ import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
+import { Role } from '../../contract/codes.ts'
 
 /** What the compose page allows; the server holds to it too (UTF-16 code units, like the app). */
 export const TITLE_MIN = 2
@@ -21,11 +22,8 @@ export const CONTENT_MAX = 800
 const PICTURES_MAX = 200
 const ADDRESS_MAX = 1000
 
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
-const ROLE_AGENT = 4
 /** the type the server gives a published message, by the sender's role */
-const TYPE_BY_ROLE: Record<number, number> = { [ROLE_PRINCIPAL]: 2, [ROLE_TEACHER]: 3, [ROLE_AGENT]: 10 }
+const TYPE_BY_ROLE: Record<number, number> = { [Role.principal]: 2, [Role.teacher]: 3, [Role.agent]: 10 }
 /** the sender of the system's own messages */
 const SYSTEM = 0
 
@@ -140,16 +138,16 @@ function optionalText(v: unknown, name: string, max: number): string {
  */
 function recipientsOf(db: Db, u: User): number[] {
   const ids = new Set<number>()
-  if (u.roleId === ROLE_PRINCIPAL) {
+  if (u.roleId === Role.principal) {
     const schools = new Set(db.schools.filter((s) => s.principalId === u.id).map((s) => s.id))
     const classes = db.classes.filter((c) => schools.has(c.schoolId))
     for (const c of classes) if (c.teacherId) ids.add(c.teacherId)
-    for (const t of db.users) if (t.roleId === ROLE_TEACHER && t.schoolId !== '' && schools.has(t.schoolId)) ids.add(t.id)
+    for (const t of db.users) if (t.roleId === Role.teacher && t.schoolId !== '' && schools.has(t.schoolId)) ids.add(t.id)
     for (const m of db.classMembers) if (classes.some((c) => c.id === m.classId)) ids.add(m.userId)
-  } else if (u.roleId === ROLE_TEACHER) {
+  } else if (u.roleId === Role.teacher) {
     const classes = new Set(db.classes.filter((c) => c.teacherId === u.id).map((c) => c.id))
     for (const m of db.classMembers) if (classes.has(m.classId)) ids.add(m.userId)
-  } else if (u.roleId === ROLE_AGENT) {
+  } else if (u.roleId === Role.agent) {
     for (const s of db.schools) if (s.agentId === u.id && s.principalId) ids.add(s.principalId)
     for (const id of db.salesmen.get(u.id) ?? []) ids.add(id)
   }

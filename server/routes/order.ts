@@ -11,19 +11,12 @@ import {
   AFTER_SALES_PICTURES_MAX, AfterSalesBody, MSG_BAD_PICTURE, OrderIdBody, type AfterSalesRecord, type ReturnAddress,
 } from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
-import { cancelUnpaid, ORDER_CANCELLED, ORDER_TYPE_SHOP, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { cancelUnpaid, OrderStatus, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
 import { idOf } from '../lib/ids.ts'
 import { nowMs, timeText } from '../lib/time.ts'
+import { OrderType } from '../../contract/codes.ts'
 
-export const STATUS_UNPAID = 1
-export const STATUS_TO_SHIP = 2
-export const STATUS_TO_RECEIVE = 3
-export const STATUS_DONE = 4
-export const STATUS_CANCELLED = ORDER_CANCELLED
-export const REFUND_NONE = 0
-export const REFUND_ASKED = 1
-export const REFUND_DONE = 2
-export const REFUND_FAILED = 3
+export const Refund = { none: 0, asked: 1, done: 2, failed: 3 } as const
 
 /** after-sales applyType the buyer may ask for: 2 return with refund, 3 exchange */
 const APPLY_TYPES = new Set([2, 3])
@@ -64,18 +57,18 @@ const SEED_PRODUCTS: Record<number, { prodId: number; name: string; price: numbe
 }
 // every state the order pages know, newest first
 const SEED_ORDERS: SeedOrder[] = [
-  [4012, STATUS_UNPAID, REFUND_NONE, 4, 1, 28, ''],
-  [4011, STATUS_UNPAID, REFUND_NONE, 6, 2, 27, ''],
-  [4010, STATUS_TO_SHIP, REFUND_NONE, 2, 3, 26, ''],
-  [4009, STATUS_TO_RECEIVE, REFUND_NONE, 5, 1, 25, 'SF1402856317'],
-  [4008, STATUS_TO_RECEIVE, REFUND_ASKED, 3, 1, 24, 'YT7730216645'],
-  [4007, STATUS_DONE, REFUND_NONE, 4, 2, 22, 'ZTO550193377'],
-  [4006, STATUS_DONE, REFUND_DONE, 6, 1, 20, 'SF1402850042'],
-  [4005, STATUS_DONE, REFUND_FAILED, 2, 2, 18, 'JD0099812231'],
-  [4004, STATUS_DONE, REFUND_NONE, 1, 1, 16, ''],
-  [4003, STATUS_CANCELLED, REFUND_NONE, 3, 1, 14, ''],
-  [4002, STATUS_DONE, REFUND_NONE, 5, 1, 12, 'SF1402841120'],
-  [4001, STATUS_CANCELLED, REFUND_NONE, 2, 5, 10, ''],
+  [4012, OrderStatus.unpaid, Refund.none, 4, 1, 28, ''],
+  [4011, OrderStatus.unpaid, Refund.none, 6, 2, 27, ''],
+  [4010, OrderStatus.toShip, Refund.none, 2, 3, 26, ''],
+  [4009, OrderStatus.toReceive, Refund.none, 5, 1, 25, 'SF1402856317'],
+  [4008, OrderStatus.toReceive, Refund.asked, 3, 1, 24, 'YT7730216645'],
+  [4007, OrderStatus.done, Refund.none, 4, 2, 22, 'ZTO550193377'],
+  [4006, OrderStatus.done, Refund.done, 6, 1, 20, 'SF1402850042'],
+  [4005, OrderStatus.done, Refund.failed, 2, 2, 18, 'JD0099812231'],
+  [4004, OrderStatus.done, Refund.none, 1, 1, 16, ''],
+  [4003, OrderStatus.cancelled, Refund.none, 3, 1, 14, ''],
+  [4002, OrderStatus.done, Refund.none, 5, 1, 12, 'SF1402841120'],
+  [4001, OrderStatus.cancelled, Refund.none, 2, 5, 10, ''],
 ]
 
 const at = (day: number, hour: number) => `2026-02-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
@@ -83,7 +76,7 @@ const at = (day: number, hour: number) => `2026-02-${String(day).padStart(2, '0'
 function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: SeedOrder): ShopOrder {
   const p = SEED_PRODUCTS[prod]
   const total = Math.round(p.price * 100) * count / 100
-  const paid = status >= STATUS_TO_SHIP && status <= STATUS_DONE
+  const paid = status >= OrderStatus.toShip && status <= OrderStatus.done
   return {
     id, orderId: id, userId: DEMO_BUYER_ID, orderNumber: `QL202602${String(day).padStart(2, '0')}${id}`,
     status, refundStatus, type: p.type, prodName: p.name, productNums: count,
@@ -92,8 +85,8 @@ function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: Seed
     remarks: id === 4009 ? '工作日送达' : '', payType: 1, payNo: paid ? `T2-${id}-seed` : '',
     createTime: at(day, 9), payTime: paid ? at(day, 10) : '',
     dvyTime: dvyFlowId ? at(day + 1, 11) : '', dvyFlowId,
-    finallyTime: status === STATUS_DONE ? at(day + 3, 15) : '',
-    cancelTime: status === STATUS_CANCELLED ? at(day, 12) : '',
+    finallyTime: status === OrderStatus.done ? at(day + 3, 15) : '',
+    cancelTime: status === OrderStatus.cancelled ? at(day, 12) : '',
     detailList: [{ id: id * 10 + 1, orderId: id, prodId: p.prodId, prodName: p.name, pic: p.pic, price: p.price, prodCount: count, reduceAmount: 0 }],
   }
 }
@@ -133,17 +126,17 @@ function ordersOf(db: Db, userId: number, now: number): ShopOrder[] {
 }
 
 // Seeded orders are paid through the same payment step as the shop's own.
-const shopPayable = payables.get(ORDER_TYPE_SHOP)
-payables.set(ORDER_TYPE_SHOP, {
+const shopPayable = payables.get(OrderType.shop)
+payables.set(OrderType.shop, {
   find(db, userId, orderId, now) {
     const found = shopPayable?.find(db, userId, orderId, now)
     if (found) return found
     const o = stateOf(db).orders.find((x) => x.id === orderId && x.userId === userId)
     if (!o) return undefined
     return {
-      amount: o.actualTotal, subject: o.prodName, isUnpaid: o.status === STATUS_UNPAID,
+      amount: o.actualTotal, subject: o.prodName, isUnpaid: o.status === OrderStatus.unpaid,
       markPaid(payNo) {
-        o.status = STATUS_TO_SHIP
+        o.status = OrderStatus.toShip
         o.payNo = payNo
         o.payTime = timeText(now)
       },
@@ -210,7 +203,7 @@ const order: RouteModule = async (scope) => {
   app.put('/QingliClass/p/order/cancelOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const o = mine(req, u.id, req.body.orderId)
-    if (o.status !== STATUS_UNPAID) throw new ApiError(400, MSG_STATE_CHANGED)
+    if (o.status !== OrderStatus.unpaid) throw new ApiError(400, MSG_STATE_CHANGED)
     cancelUnpaid(req.server.ctx.db, o, nowMs(req))
     return ok('订单已取消')
   })
@@ -218,8 +211,8 @@ const order: RouteModule = async (scope) => {
   app.put('/QingliClass/p/order/confirmOrder', validated({ body: OrderIdBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const o = mine(req, u.id, req.body.orderId)
-    if (o.status !== STATUS_TO_RECEIVE) throw new ApiError(400, MSG_STATE_CHANGED)
-    o.status = STATUS_DONE
+    if (o.status !== OrderStatus.toReceive) throw new ApiError(400, MSG_STATE_CHANGED)
+    o.status = OrderStatus.done
     o.finallyTime = timeText(nowMs(req))
     return ok('已确认收货')
   })
@@ -229,7 +222,7 @@ const order: RouteModule = async (scope) => {
     const f = req.body
     const o = mine(req, u.id, f.orderId)
     // the request page is offered for completed orders without an after-sales request only
-    if (o.status !== STATUS_DONE || o.refundStatus !== REFUND_NONE) throw new ApiError(400, MSG_STATE_CHANGED)
+    if (o.status !== OrderStatus.done || o.refundStatus !== Refund.none) throw new ApiError(400, MSG_STATE_CHANGED)
     const applyType = Number(f.applyType)
     if (!APPLY_TYPES.has(applyType)) throw new ApiError(400, '请选择售后类型')
     const reason = f.reason.trim()
@@ -241,7 +234,7 @@ const order: RouteModule = async (scope) => {
       goodsNum: o.productNums, handelTime: '', receiveTime: '', refundAmount: o.actualTotal, refundSn: '',
       refundTime: '', rejectMessage: '', rejectTime: '', shipTime: '', buyerReason: reason, imgs: imgs.join(','),
     })
-    o.refundStatus = REFUND_ASKED
+    o.refundStatus = Refund.asked
     return ok(MSG_REQUEST_SENT)
   })
 

@@ -18,12 +18,8 @@ import { areaById, regionOfDistrict } from '../seed/areas.ts'
 import type { ClassRecord, Db, LessonCopy, School } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
 import { bookById } from '../courseware/books.ts'
+import { isParentRole, Role } from '../../contract/codes.ts'
 
-const ROLE_NORMAL = 1
-const ROLE_PRINCIPAL = 2
-const ROLE_TEACHER = 3
-const ROLE_PARENT = 11
-const PARENT_ROLES = [5, 6, 7, 8, 9, 10, 11]
 const GRADES = [1, 2, 3, 4]
 const MAX_CLASS_NAME = 20
 const MAX_NAME = 20
@@ -31,7 +27,6 @@ const FAMILY_NAMES: Record<number, string> = { 1: '国学', 2: '五大领域', 3
 const API = '/QingliClass'
 export const MSG_NEED_ID_CARDS = '请上传身份证正反面照片'
 
-const isParent = (role: number) => PARENT_ROLES.includes(role)
 const nameOf = (u: User | undefined) => u?.realName || u?.nickName || ''
 const now = () => timeText(new Date())
 
@@ -59,7 +54,7 @@ const queryOf = (req: FastifyRequest) => req.query as Record<string, unknown>
 
 /** The principal's own reviewed kindergarten; everybody else is refused. */
 function schoolOfPrincipal(db: Db, u: User): School {
-  const school = u.roleId === ROLE_PRINCIPAL ? db.schools.find((s) => s.principalId === u.id && s.auditStatus === 1) : undefined
+  const school = u.roleId === Role.principal ? db.schools.find((s) => s.principalId === u.id && s.auditStatus === 1) : undefined
   if (!school) throw new ApiError(403, '只有园长可以管理园所！')
   return school
 }
@@ -71,8 +66,8 @@ function classOfSchool(db: Db, school: School, classId: unknown): ClassRecord {
 }
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>
-  u.roleId === ROLE_PRINCIPAL && db.schools.some((s) => s.id === cls.schoolId && s.principalId === u.id)
-const isTeacherOf = (u: User, cls: ClassRecord) => u.roleId === ROLE_TEACHER && cls.teacherId === u.id
+  u.roleId === Role.principal && db.schools.some((s) => s.id === cls.schoolId && s.principalId === u.id)
+const isTeacherOf = (u: User, cls: ClassRecord) => u.roleId === Role.teacher && cls.teacherId === u.id
 const mayManage = (db: Db, u: User, cls: ClassRecord) => isPrincipalOf(db, u, cls) || isTeacherOf(u, cls)
 const mayView = (db: Db, u: User, cls: ClassRecord) =>
   mayManage(db, u, cls) || db.classMembers.some((m) => m.classId === cls.id && m.userId === u.id)
@@ -90,7 +85,7 @@ function joinSchool(u: User, school: School) {
   u.schoolName = school.name
 }
 
-const teacherOfClass = (db: Db, cls: ClassRecord) => db.users.find((t) => t.id === cls.teacherId && t.roleId === ROLE_TEACHER)
+const teacherOfClass = (db: Db, cls: ClassRecord) => db.users.find((t) => t.id === cls.teacherId && t.roleId === Role.teacher)
 const copiesOfClass = (db: Db, cls: ClassRecord) => db.lessonCopies.filter((c) => c.classId === cls.id)
 const bookName = (c: LessonCopy) => bookById(c.bookId)?.name ?? ''
 const coverOf = (c: LessonCopy) => {
@@ -125,19 +120,19 @@ function invitee(db: Db, phoneValue: unknown, roleId: number, school: School): U
   const phone = requirePhone(phoneValue)
   const u = db.users.find((x) => x.phone === phone && x.enabled)
   if (!u) throw new ApiError(400, '该手机号还没有注册！')
-  const fits = u.roleId === ROLE_NORMAL || (roleId === ROLE_TEACHER ? u.roleId === ROLE_TEACHER : isParent(u.roleId))
+  const fits = u.roleId === Role.ordinary || (roleId === Role.teacher ? u.roleId === Role.teacher : isParentRole(u.roleId))
   if (!fits) throw new ApiError(400, '该用户的身份不能加入班级！')
   if (u.classId !== '') throw new ApiError(400, '该用户已在班级中！')
-  if (roleId === ROLE_TEACHER && u.schoolId !== '' && u.schoolId !== school.id) throw new ApiError(400, '该教师已属于其他园所！')
+  if (roleId === Role.teacher && u.schoolId !== '' && u.schoolId !== school.id) throw new ApiError(400, '该教师已属于其他园所！')
   return u
 }
 
 function inviteTeacherInto(db: Db, school: School, cls: ClassRecord, f: Record<string, unknown>) {
   if (cls.teacherId) throw new ApiError(400, '该班级已有教师！')
-  const t = invitee(db, f.phone, ROLE_TEACHER, school)
+  const t = invitee(db, f.phone, Role.teacher, school)
   const name = text(f.name)
   if (name.length > MAX_NAME) throw new ApiError(400, `姓名不能超过${MAX_NAME}个字`)
-  t.roleId = ROLE_TEACHER
+  t.roleId = Role.teacher
   if (name && !t.realName) t.realName = name
   joinSchool(t, school)
   placeTeacher(db, t, cls)
@@ -150,7 +145,7 @@ const school: RouteModule = async (app) => {
     requireUser(req)
     const { db } = req.server.ctx
     const phone = text(queryOf(req).phone)
-    const principal = phone ? db.users.find((u) => u.phone === phone && u.roleId === ROLE_PRINCIPAL) : undefined
+    const principal = phone ? db.users.find((u) => u.phone === phone && u.roleId === Role.principal) : undefined
     const s = principal && db.schools.find((x) => x.principalId === principal.id && x.auditStatus === 1)
     if (!s) return ok({ schoolId: 0, schoolName: '', schoolAddr: '', headUrl: '', classList: [] })
     return ok({
@@ -173,7 +168,7 @@ const school: RouteModule = async (app) => {
       areaId: s.districtId,
       teacherJoin: s.teacherJoin,
       classNum: classes.length,
-      teacherNum: db.users.filter((t) => t.roleId === ROLE_TEACHER && t.schoolId === s.id).length,
+      teacherNum: db.users.filter((t) => t.roleId === Role.teacher && t.schoolId === s.id).length,
       studentNum: db.classMembers.filter((m) => ids.has(m.classId)).length,
       lessonData: groups.map((g) => ({
         groupId: g, lessonName: FAMILY_NAMES[g], lessonNum: copies.filter((c) => bookById(c.bookId)?.group === g).length,
@@ -184,7 +179,7 @@ const school: RouteModule = async (app) => {
   app.post(`${API}/school/submitReview`, validated({ body: KindergartenApplicationBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== ROLE_NORMAL) throw new ApiError(403, '您已有身份，不能申请园所！')
+    if (u.roleId !== Role.ordinary) throw new ApiError(403, '您已有身份，不能申请园所！')
     if (db.schoolApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
     const f = body(req)
     const name = requiredText(f.name, '请输入园所名称')
@@ -245,7 +240,7 @@ const school: RouteModule = async (app) => {
   app.get(`${API}/teacher/getIntro`, async (req) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
-    const rows = db.users.filter((t) => t.roleId === ROLE_TEACHER && t.schoolId === s.id).map((t) => teacherRow(req, db, t))
+    const rows = db.users.filter((t) => t.roleId === Role.teacher && t.schoolId === s.id).map((t) => teacherRow(req, db, t))
     return ok({ joinedClassList: rows.filter((r) => r.classId), notJoinClassList: rows.filter((r) => !r.classId) })
   })
 
@@ -269,7 +264,7 @@ const school: RouteModule = async (app) => {
     const f = body(req)
     const cls = classOfSchool(db, s, f.classId)
     const teacherId = idOf(f.teacherId, 'teacherId')
-    const t = db.users.find((x) => x.id === teacherId && x.roleId === ROLE_TEACHER && x.schoolId === s.id)
+    const t = db.users.find((x) => x.id === teacherId && x.roleId === Role.teacher && x.schoolId === s.id)
     if (!t) throw new ApiError(404, '教师不存在')
     if (cls.teacherId && cls.teacherId !== t.id) return fail('该班级已有教师！')
     placeTeacher(db, t, cls)
@@ -280,11 +275,11 @@ const school: RouteModule = async (app) => {
     const { db } = req.server.ctx
     const s = schoolOfPrincipal(db, requireUser(req))
     const teacherId = idOf(body(req).teacherId, 'teacherId')
-    const t = db.users.find((x) => x.id === teacherId && x.roleId === ROLE_TEACHER && x.schoolId === s.id)
+    const t = db.users.find((x) => x.id === teacherId && x.roleId === Role.teacher && x.schoolId === s.id)
     if (!t) return fail('该教师不在本园所！')
     placeTeacher(db, t, null)
     // back to a plain account; the app learns the new role at the next sign-in
-    Object.assign(t, { roleId: ROLE_NORMAL, schoolId: '', schoolName: '' })
+    Object.assign(t, { roleId: Role.ordinary, schoolId: '', schoolName: '' })
     return ok(null)
   })
 
@@ -292,7 +287,7 @@ const school: RouteModule = async (app) => {
     requireUser(req)
     const { db } = req.server.ctx
     const phone = text(queryOf(req).phone)
-    const t = phone ? db.users.find((u) => u.phone === phone && u.roleId === ROLE_TEACHER) : undefined
+    const t = phone ? db.users.find((u) => u.phone === phone && u.roleId === Role.teacher) : undefined
     const cls = t && db.classes.find((c) => c.teacherId === t.id)
     const s = cls && db.schools.find((x) => x.id === cls.schoolId)
     if (!cls || !s) return ok({ classId: 0, className: '', schoolName: '', schoolAddr: '' })
@@ -303,7 +298,7 @@ const school: RouteModule = async (app) => {
   app.post(`${API}/teacher/submitReview`, validated({ body: TeacherApplicationBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== ROLE_NORMAL) throw new ApiError(403, '您已有身份，不能申请成为教师！')
+    if (u.roleId !== Role.ordinary) throw new ApiError(403, '您已有身份，不能申请成为教师！')
     if (db.teacherApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
     const f = body(req)
     const s = db.schools.find((x) => x.id === idOf(f.schoolId, 'schoolId') && x.auditStatus === 1)
@@ -408,7 +403,7 @@ const school: RouteModule = async (app) => {
     const cls = db.classes.find((c) => c.id === idOf(queryOf(req).classId, 'classId'))
     if (!cls || !mayView(db, u, cls)) throw new ApiError(403, '无权查看该班级！')
     const teacher = teacherOfClass(db, cls)
-    const teachers = teacher ? [{ classMemberId: teacher.id, headUrl: imageUrl(req, teacher.url), name: nameOf(teacher), roleId: ROLE_TEACHER }] : []
+    const teachers = teacher ? [{ classMemberId: teacher.id, headUrl: imageUrl(req, teacher.url), name: nameOf(teacher), roleId: Role.teacher }] : []
     const parents = db.classMembers.filter((m) => m.classId === cls.id).map((m) => {
       const p = db.users.find((x) => x.id === m.userId)
       return { classMemberId: m.userId, headUrl: imageUrl(req, p?.url ?? ''), name: m.childName || nameOf(p), roleId: m.roleId }
@@ -424,15 +419,15 @@ const school: RouteModule = async (app) => {
     if (!cls || !mayManage(db, u, cls)) throw new ApiError(403, '无权管理该班级！')
     const s = db.schools.find((x) => x.id === cls.schoolId)!
     const roleId = idOf(f.roleId, 'roleId')
-    if (roleId === ROLE_TEACHER) {
+    if (roleId === Role.teacher) {
       if (!isPrincipalOf(db, u, cls)) throw new ApiError(403, '只有园长可以邀请教师！')
       inviteTeacherInto(db, s, cls, f)
       return ok(null)
     }
-    if (roleId !== ROLE_PARENT) throw new ApiError(400, '参数roleId不正确')
+    if (roleId !== Role.parentLast) throw new ApiError(400, '参数roleId不正确')
     const childName = requiredText(f.name, '请输入姓名')
-    const p = invitee(db, f.phone, ROLE_PARENT, s)
-    if (p.roleId === ROLE_NORMAL) p.roleId = ROLE_PARENT
+    const p = invitee(db, f.phone, Role.parentLast, s)
+    if (p.roleId === Role.ordinary) p.roleId = Role.parentLast
     db.classMembers.push({ classId: cls.id, userId: p.id, childName, roleId: p.roleId })
     joinSchool(p, s)
     Object.assign(p, { classId: cls.id, className: cls.name })
@@ -465,7 +460,7 @@ const school: RouteModule = async (app) => {
     const { db } = req.server.ctx
     const membership = db.classMembers.find((m) => m.userId === u.id)
     if (membership) db.classMembers = db.classMembers.filter((m) => m !== membership)
-    else if (u.roleId === ROLE_TEACHER && db.classes.some((c) => c.teacherId === u.id)) placeTeacher(db, u, null)
+    else if (u.roleId === Role.teacher && db.classes.some((c) => c.teacherId === u.id)) placeTeacher(db, u, null)
     else return fail('您还没有加入班级！')
     Object.assign(u, { classId: '', className: '' })
     return ok(null)
@@ -474,14 +469,14 @@ const school: RouteModule = async (app) => {
   app.post(`${API}/classMember/parectJoin`, validated({ body: ParentJoinBody }, requireUser), async (req) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== ROLE_NORMAL && !isParent(u.roleId)) throw new ApiError(403, '您的身份不能申请加入班级！')
+    if (u.roleId !== Role.ordinary && !isParentRole(u.roleId)) throw new ApiError(403, '您的身份不能申请加入班级！')
     if (u.classId !== '') throw new ApiError(400, '您已在班级中！')
     if (db.parentApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
     const f = body(req)
     const cls = db.classes.find((c) => c.id === idOf(f.classId, 'classId'))
     if (!cls) throw new ApiError(400, '班级不存在')
     const roleId = idOf(f.roleId, 'roleId')
-    if (!isParent(roleId)) throw new ApiError(400, '请选择家长身份')
+    if (!isParentRole(roleId)) throw new ApiError(400, '请选择家长身份')
     const realName = text(f.realName)
     if (!realName || realName.length > MAX_NAME) throw new ApiError(400, '请输入正确的宝宝姓名')
     const headUrl = text(f.headUrl)

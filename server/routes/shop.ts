@@ -18,6 +18,7 @@ import type { OrderItem as OrderItemRecord, OrderRecord } from '../../contract/o
 import type { AddressRecord } from '../../contract/user.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
+import { OrderType, PAY_RESULT_TYPE, PayResult } from '../../contract/codes.ts'
 
 export { BUY_NUM_MAX }
 const FIELD_MAX = DELIVERY_FIELD_MAX
@@ -25,21 +26,11 @@ const KEYWORD_MAX = 50
 /** The payment service's pages on this server (the app's payment module addresses them). */
 export const PAY_SIMULATOR_PATH = '/paysim/pay'
 export const PAY_ANSWER_PATH = '/paysim/answer'
-/** What the payment service reports, in the provider's result codes. */
-export const RESULT_SUCCESS = '9000'
-export const RESULT_FAIL = '4000'
-export const RESULT_CANCEL = '6001'
-export const PAY_RESULT_TYPE = 'qlPayResult'
-
-export const ORDER_UNPAID = 1
-export const ORDER_PAID = 2
-export const ORDER_CANCELLED = 5
+/** A shop order's `status`; a paid order waits to be shipped. */
+export const OrderStatus = { unpaid: 1, toShip: 2, toReceive: 3, done: 4, cancelled: 5 } as const
 /** An unpaid order holds its goods this long; then it is cancelled and they go back on the shelf. */
 export const UNPAID_ORDER_MINUTES = 30
 const UNPAID_ORDER_MS = UNPAID_ORDER_MINUTES * 60_000
-/** orderType of the payment request */
-export const ORDER_TYPE_BEAN = 1
-export const ORDER_TYPE_SHOP = 2
 
 // ---- records ---------------------------------------------------------------------------------
 
@@ -146,7 +137,7 @@ export function releaseStock(db: Db, o: ShopOrder): void {
 
 /** Cancels an unpaid order; its goods go back on the shelf. */
 export function cancelUnpaid(db: Db, o: ShopOrder, atMs: number): void {
-  o.status = ORDER_CANCELLED
+  o.status = OrderStatus.cancelled
   o.cancelTime = timeText(atMs)
   releaseStock(db, o)
 }
@@ -157,7 +148,7 @@ function lapseUnpaid(db: Db, nowMs: number): void {
   for (const [id, deadline] of s.deadlines) {
     if (nowMs < deadline) continue
     const o = s.orders.find((x) => x.id === id)
-    if (o?.status === ORDER_UNPAID) cancelUnpaid(db, o, deadline)
+    if (o?.status === OrderStatus.unpaid) cancelUnpaid(db, o, deadline)
     else s.deadlines.delete(id)
   }
 }
@@ -183,16 +174,16 @@ export interface Payable {
 /** One entry per orderType; other resources (the bean orders) add theirs when they register. */
 export const payables = new Map<number, Payable>()
 
-payables.set(ORDER_TYPE_SHOP, {
+payables.set(OrderType.shop, {
   find(db, userId, orderId, nowMs) {
     const o = shopOrdersOf(db, nowMs).find((x) => x.id === orderId && x.userId === userId)
     if (!o) return undefined
     return {
       amount: o.actualTotal,
       subject: o.prodName,
-      isUnpaid: o.status === ORDER_UNPAID,
+      isUnpaid: o.status === OrderStatus.unpaid,
       markPaid(payNo) {
-        o.status = ORDER_PAID
+        o.status = OrderStatus.toShip
         o.payNo = payNo
         o.payTime = timeText(nowMs)
         stateOf(db).deadlines.delete(o.id)
@@ -367,7 +358,7 @@ const shop: RouteModule = async (scope) => {
     const total = cents(p.price) * buyNum / 100
     const order: ShopOrder = {
       id, orderId: id, userId: u.id, orderNumber: `QL${dayKey(day).replaceAll('-', '')}${id}`,
-      status: ORDER_UNPAID, refundStatus: 0, type: p.type, prodName: p.name, productNums: buyNum,
+      status: OrderStatus.unpaid, refundStatus: 0, type: p.type, prodName: p.name, productNums: buyNum,
       total, freightAmount: 0, reduceAmount: 0, actualTotal: total,
       recivierName: receiver, phone, addrFullName: areaFullName, addr, remarks, payType: 1, payNo: '',
       createTime: timeText(day), payTime: '', dvyTime: '', dvyFlowId: '', finallyTime: '', cancelTime: '',
@@ -437,16 +428,16 @@ const shop: RouteModule = async (scope) => {
       return reply.code(400).type('text/plain; charset=utf-8').send('bad payment answer\n')
     }
     const trade = readOrderString(f.orderString)
-    let resultStatus = f.outcome === 'cancel' ? RESULT_CANCEL : RESULT_FAIL
+    let resultStatus: string = f.outcome === 'cancel' ? PayResult.cancel : PayResult.fail
     if (f.outcome === 'success' && trade) {
       const found = payables.get(trade.order_type)?.find(req.server.ctx.db, trade.user_id, trade.order_id, nowMs(req))
       if (found?.isUnpaid) {
         found.markPaid(trade.out_trade_no)
-        resultStatus = RESULT_SUCCESS
+        resultStatus = PayResult.success
       }
     }
     const message = { type: PAY_RESULT_TYPE, nonce, resultStatus }
-    const label = resultStatus === RESULT_SUCCESS ? '支付成功' : resultStatus === RESULT_CANCEL ? '已取消' : '支付失败'
+    const label = resultStatus === PayResult.success ? '支付成功' : resultStatus === PayResult.cancel ? '已取消' : '支付失败'
     return simulatorPage(reply, req, returnOrigin,
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${label}</title><style>${PAGE_STYLE}</style></head>` +
       `<body><div class="box"><h1>${label}</h1></div>` +

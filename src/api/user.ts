@@ -3,12 +3,13 @@ import type {
   AddressRecord, ChildLockOption, ChildLockSetting, LoginReply, LoginRequest, PayAccount, ProfileUpdate, SmsCodeType,
   UserProfile,
 } from '../../contract/user'
+import { ALIPAY } from '../../contract/codes'
+export { ALIPAY }
 export type {
   AddressRecord, ChildLockOption, ChildLockSetting, LoginReply, LoginRequest, PayAccount, ProfileUpdate, SmsCodeType,
   UserProfile,
 } from '../../contract/user'
 
-const ALIPAY = 1
 const APP_TYPE = 1
 
 export const login = (body: LoginRequest) =>

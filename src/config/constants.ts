@@ -1,3 +1,6 @@
+/** `orderType` of a payment request, as the server counts it */
+export { OrderType } from '../../contract/codes'
+
 /**
  * Local-storage key names. Every module that touches storage names its key through this table,
  * so a key is never spelled twice. The saved password (`userpwd`) lives in the secure store instead.

@@ -8,6 +8,8 @@
  */
 import { interceptBack } from './navigation'
 import { webServerOrigin } from './webview'
+import { PAY_RESULT_TYPE, PayResult } from '../../contract/codes'
+export { PAY_RESULT_TYPE }
 
 export type PaymentProvider = 'alipay'
 /** A cancel is its own outcome here; callers that only know success and failure fold it in. */
@@ -20,13 +22,13 @@ const SANDBOX = 'allow-scripts allow-forms allow-same-origin'
 const SANDBOX_WITHOUT_ORIGIN = 'allow-scripts allow-forms'
 /** Above toasts' masks and the page stack, like the phone's own payment sheet. */
 const SHEET_Z_INDEX = 3000
-export const PAY_RESULT_TYPE = 'qlPayResult'
 const NONCE_BYTES = 16
 /** The sheet's own strip with the close button, so a service page that never loads cannot trap the user. */
 const SHEET_HEAD_HEIGHT = 44
 
-/** The provider's result codes. */
-const RESULT_OUTCOMES: Readonly<Record<string, PaymentOutcome>> = { '9000': 'success', '4000': 'fail', '6001': 'cancel' }
+const RESULT_OUTCOMES: Readonly<Record<string, PaymentOutcome>> = {
+  [PayResult.success]: 'success', [PayResult.fail]: 'fail', [PayResult.cancel]: 'cancel',
+}
 
 export interface PayResultMessage {
   type: typeof PAY_RESULT_TYPE

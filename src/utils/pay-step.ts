@@ -1,8 +1,6 @@
 import { pay } from '@/api/pay'
 import { payWithOrderString } from '@/platform/payment'
-
-/** 2 shop order, 1 wisdom-bean order */
-export type OrderType = 1 | 2
+import type { OrderType } from '../../contract/codes'
 export type PayResult = 'success' | 'failure'
 
 /**
@@ -10,7 +8,7 @@ export type PayResult = 'success' | 'failure'
  * the platform's payment service runs it. Answers null when the server refused to prepare it (or the
  * request failed, which the API client has already shown); a cancel counts as a failure.
  */
-export async function payStep(orderId: number, orderType: OrderType): Promise<PayResult | null> {
+export async function payStep(orderId: number, orderType: (typeof OrderType)[keyof typeof OrderType]): Promise<PayResult | null> {
   let orderString: string
   try {
     const reply = await pay({ orderId, orderType, payType: 1 })

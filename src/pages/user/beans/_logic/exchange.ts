@@ -3,11 +3,11 @@ import type { PageRecord, ReplyEnvelope } from '@/common/request'
 import type { BeanCouponData, BeanOrder, BeanProduct } from '@/api/bean'
 import type { AddressRecord } from '@/api/user'
 import { exchangeProd } from '@/api/bean'
+import { OrderType } from '@/config/constants'
 import { payStep } from '@/utils/pay-step'
 import { hasMoneyPart } from './bean-shop'
 
 /** orderType of a bean order in the payment step */
-export const ORDER_TYPE_BEAN = 1
 export const MSG_PAY_FAILED = '支付失败！'
 
 /** What the confirmation holds about the delivery; only the address id goes to the server. */
@@ -91,7 +91,7 @@ export async function settleOrder(order: Pick<BeanOrder, 'id' | 'payMoney'>): Pr
   const orderId = Number(order.id)
   if (!Number.isSafeInteger(orderId) || orderId <= 0) return null
   if (needsPayment(order)) {
-    const result = await payStep(orderId, ORDER_TYPE_BEAN)
+    const result = await payStep(orderId, OrderType.bean)
     return result === 'success' ? 'done' : result === 'failure' ? 'failed' : null
   }
   try {

@@ -1,4 +1,4 @@
-import type { PayAccount } from '@/api/user'
+import { ALIPAY, type PayAccount } from '@/api/user'
 import type { WithdrawRequest, WithdrawSummary } from '@/api/withdraw'
 
 export const MSG_NO_AMOUNT = '请输入金额'
@@ -6,8 +6,6 @@ export const MSG_EMPTY = '不能为空'
 export const MSG_NO_REAL_NAME = '收款人姓名'
 export const MSG_NO_USER_ACCOUNT = '支付宝账号'
 
-/** Alipay, the only payout account kind the app creates. */
-export const ALIPAY = 1
 export const ALIPAY_ICON = '/static/icon/alipay-icon.png'
 
 /** The tip under the withdrawal form, line by line; two of its lines start with a space. */
