@@ -1,4 +1,6 @@
+import { ref, type Ref } from 'vue'
 import { onPageLoad, openPage, useOpenerEventChannel } from '@/platform/navigation'
+import { getUserAddr } from '@/api/user'
 
 const TO_OPENED = 'acceptDataFromOpenerPage'
 const FROM_OPENED = 'acceptDataFromOpenedPage'
@@ -15,6 +17,15 @@ export function onOpenerData<T extends object>(take: (data: T) => void): void {
       if (data && typeof data === 'object') take(data)
     })
   })
+}
+
+/** A copy of the record the opening page hands over, empty until it comes. Call in setup. */
+export function useHandedRecord<T extends object>(): Ref<Partial<T>> {
+  const record = ref<Partial<T>>({}) as Ref<Partial<T>>
+  onOpenerData((data: T) => {
+    record.value = { ...data }
+  })
+  return record
 }
 
 /** Opens a page and hands it a record; a page that cannot open is reported by the page stack. */
@@ -37,19 +48,27 @@ export async function pickAddress<T>(shown: object, take: (chosen: T) => void): 
   }
 }
 
+type FirstAddressReply = Awaited<ReturnType<typeof getUserAddr>>
+
 /**
- * The address chooser of a page that also fills in the first address on load: once the user has chosen
- * one, a first-address reply that comes later must not overwrite it (`hasChosen`).
+ * The delivery block of a checkout page: the first saved address fills it once the page has loaded, and
+ * a tap opens the address list to choose another. Once the user has chosen one, a first-address reply
+ * that comes later must not overwrite it. Call in setup.
  */
-export function addressChooser<T>(shown: object, take: (chosen: T) => void) {
+export function useCheckoutAddress<T>(shown: object, take: { first: (reply: FirstAddressReply) => void; chosen: (chosen: T) => void }) {
   let hasChosen = false
+  onPageLoad(async () => {
+    try {
+      const reply = await getUserAddr({ size: 1, current: 1 })
+      if (!hasChosen) take.first(reply)
+    } catch {
+      // the API client has shown the failure; the block asks for an address
+    }
+  })
   return {
-    get hasChosen() {
-      return hasChosen
-    },
-    open: () => pickAddress(shown, (chosen: T) => {
+    onTapAddress: () => void pickAddress(shown, (chosen: T) => {
       hasChosen = true
-      take(chosen)
+      take.chosen(chosen)
     }),
   }
 }
