@@ -1,4 +1,5 @@
-import type { AfterSalesRecord } from '@/api/order'
+import type { AfterSalesRecord, ReturnAddress } from '@/api/order'
+import type { InfoRow } from '@/components/cu-info-rows'
 
 /** Photos above this many MB are not sent. */
 export const PHOTO_MAX_MB = 300
@@ -39,20 +40,12 @@ const STATES: Readonly<Record<number, string>> = {
   1: '买家申请', 2: '卖家接受', 3: '买家发货', 4: '卖家收货', 5: '退款成功', 6: '买家撤回申请', 7: '商家拒绝',
 }
 
-export interface RecordRow {
-  title: string
-  /** the row is not drawn for an empty value or 0 */
-  value: string | number
-  isMoney?: boolean
-  /** the title stands above the value */
-  isColumn?: boolean
-}
 
 const label = (table: Readonly<Record<number, string>>, v: unknown) => table[Number(v)] ?? ''
 const present = (v: unknown): string | number => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** The record's rows in the order the record page shows them. */
-export function recordRows(r: Partial<AfterSalesRecord> | null | undefined): RecordRow[] {
+export function recordRows(r: Partial<AfterSalesRecord> | null | undefined): InfoRow[] {
   if (!r) return []
   return [
     { title: '申请类型:', value: label(APPLY_TYPES, r.applyType) },
@@ -72,5 +65,15 @@ export function recordRows(r: Partial<AfterSalesRecord> | null | undefined): Rec
     { title: '发货时间:', value: present(r.shipTime) },
     { title: '处理状态:', value: label(STATES, r.status) },
     { title: '申请原因:', value: present(r.buyerReason), isColumn: true },
+  ]
+}
+
+/** Where the buyer sends the goods back, as the record page shows it. */
+export function returnAddressRows(a: ReturnAddress): InfoRow[] {
+  return [
+    { title: '邮寄地址:', value: a.addr },
+    { title: '联系人:', value: a.contracts },
+    { title: '手机号:', value: a.phone },
+    { title: '微信号:', value: a.wechat },
   ]
 }
