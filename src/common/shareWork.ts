@@ -1,6 +1,5 @@
-import { defineComponent, h, reactive, render } from 'vue'
-import { overlayRoot, shareWebPage } from '@/platform/share'
-import ShareMenu from './share.vue'
+import { shareWebPage } from '@/platform/share'
+import { shareSheet } from './share-sheet'
 
 /** 2: a picture, 4: a video */
 export type WorkShareType = 2 | 4
@@ -24,52 +23,9 @@ export const workShareTargets: readonly WorkShareTarget[] = [
   { label: '微信朋友圈', icon: '/static/app-plus/sharemenu/wechatmoments.png', scene: 'WXSenceTimeline' },
 ]
 
-export const CANCEL_TEXT = '取消分享'
-
-export const workShareState = reactive<{ isOpen: boolean; content: WorkShareContent | null }>({ isOpen: false, content: null })
-
 /** The address that is shared for the content's kind. */
 export function sharedAddress(content: WorkShareContent): string {
   return content.shareType === 2 ? content.shareImageUrl : content.shareMediaUrl
-}
-
-let isMounted = false
-
-function onSelect(index: number) {
-  const target = workShareTargets[index]
-  const content = workShareState.content
-  workShareState.isOpen = false
-  if (target && content) void shareWorkTo(target, content)
-}
-
-const WorkShareHost = defineComponent(() => () =>
-  h(ShareMenu, {
-    show: workShareState.isOpen,
-    options: workShareTargets.map((t) => ({ name: t.label, icon: t.icon })),
-    cancelText: CANCEL_TEXT,
-    'onUpdate:show': (v: boolean) => {
-      workShareState.isOpen = v
-    },
-    onSelect,
-  }),
-)
-
-function mountMenu() {
-  if (isMounted) return
-  render(h(WorkShareHost), overlayRoot())
-  isMounted = true
-}
-
-/** Opens the sheet with the two WeChat targets for one picture or video. */
-export function show(content: WorkShareContent): void {
-  mountMenu()
-  workShareState.content = { ...content }
-  workShareState.isOpen = true
-}
-
-/** Closes the sheet if it is open. */
-export function hide(): void {
-  workShareState.isOpen = false
 }
 
 /**
@@ -89,5 +45,8 @@ export async function shareWorkTo(target: WorkShareTarget, content: WorkShareCon
   })
   console.info('share work', target.label, outcome)
 }
+
+/** The sheet with the two WeChat targets for one picture or video. */
+export const { state: workShareState, show, hide } = shareSheet(workShareTargets, shareWorkTo)
 
 export default { show, hide }
