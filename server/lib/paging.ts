@@ -27,3 +27,9 @@ export function page<T>(list: readonly T[], query: PageQuery = {}): PageRecord<T
     pages: Math.ceil(list.length / size),
   }
 }
+
+/** One page of the list with each of its records drawn by `draw`. */
+export function pageDrawn<T, R>(list: readonly T[], query: PageQuery, draw: (record: T) => R): PageRecord<R> {
+  const p = page(list, query)
+  return { ...p, records: p.records.map(draw) }
+}

@@ -8,7 +8,7 @@ import { ownPicture } from '../lib/pictures.ts'
 import { timeText } from '../lib/time.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { ArticleBody, PraiseBody } from '../../contract/posts.ts'
-import { page } from '../lib/paging.ts'
+import { pageDrawn } from '../lib/paging.ts'
 import { body, text } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 
@@ -120,28 +120,20 @@ const discovery: RouteModule = async (app) => {
     const query = req.query as Record<string, unknown>
     const scope = categoryScope(query)
     const items = stateOf(req.server.ctx.db).items.filter((it) => !scope || scope.has(it.categoryId))
-    const p = page(items, query)
-    return ok({
-      ...p,
-      records: p.records.map((it) => ({
-        id: it.id, categoryId: it.categoryId, title: it.title, introduction: it.introduction, img: full(req, it.img),
-        createTime: it.createTime, likeNum: it.likes.size,
-      })),
-    })
+    return ok(pageDrawn(items, query, (it) => ({
+      id: it.id, categoryId: it.categoryId, title: it.title, introduction: it.introduction, img: full(req, it.img),
+      createTime: it.createTime, likeNum: it.likes.size,
+    })))
   })
 
   app.get('/QingliClass/discovery/items/mine', async (req) => {
     const u = requireUser(req)
     const mine = stateOf(req.server.ctx.db).items.filter((it) => it.userId === u.id)
-    const p = page(mine, req.query as Record<string, unknown>)
-    return ok({
-      ...p,
-      records: p.records.map((it) => ({
-        id: it.id,
-        likeNum: it.likes.size,
-        discoveryItems: { title: it.title, introduction: it.introduction, img: full(req, it.img), createTime: it.createTime },
-      })),
-    })
+    return ok(pageDrawn(mine, req.query as Record<string, unknown>, (it) => ({
+      id: it.id,
+      likeNum: it.likes.size,
+      discoveryItems: { title: it.title, introduction: it.introduction, img: full(req, it.img), createTime: it.createTime },
+    })))
   })
 
   app.get('/QingliClass/discovery/items/deatil', async (req) => {

@@ -73,6 +73,14 @@ const mayView = (db: Db, u: User, cls: ClassRecord) =>
   mayManage(db, u, cls) || db.classMembers.some((m) => m.classId === cls.id && m.userId === u.id)
 
 /** Moves a teacher into a class (or out of any with null), keeping the class and the profile in step. */
+/** The signed-in user, who may apply only without a role and without an application still waiting. */
+function applicant(req: FastifyRequest, applications: readonly { userId: number; status: number }[], hasRoleText: string): User {
+  const u = requireUser(req)
+  if (u.roleId !== Role.ordinary) throw new ApiError(403, hasRoleText)
+  if (applications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
+  return u
+}
+
 function placeTeacher(db: Db, teacher: User, cls: ClassRecord | null) {
   for (const c of db.classes) if (c.teacherId === teacher.id) c.teacherId = 0
   if (cls) cls.teacherId = teacher.id
@@ -177,10 +185,8 @@ const school: RouteModule = async (app) => {
   })
 
   app.post(`${API}/school/submitReview`, validated({ body: KindergartenApplicationBody }, requireUser), async (req) => {
-    const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== Role.ordinary) throw new ApiError(403, '您已有身份，不能申请园所！')
-    if (db.schoolApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
+    const u = applicant(req, db.schoolApplications, '您已有身份，不能申请园所！')
     const f = body(req)
     const name = requiredText(f.name, '请输入园所名称')
     const area = areaById(idOf(f.areaId, 'areaId'))
@@ -296,10 +302,8 @@ const school: RouteModule = async (app) => {
 
   // The application pages say nothing on a refused envelope, so refusals travel as HTTP errors the client shows.
   app.post(`${API}/teacher/submitReview`, validated({ body: TeacherApplicationBody }, requireUser), async (req) => {
-    const u = requireUser(req)
     const { db } = req.server.ctx
-    if (u.roleId !== Role.ordinary) throw new ApiError(403, '您已有身份，不能申请成为教师！')
-    if (db.teacherApplications.some((a) => a.userId === u.id && a.status === 0)) throw new ApiError(400, '您的申请正在审核中，请耐心等待！')
+    const u = applicant(req, db.teacherApplications, '您已有身份，不能申请成为教师！')
     const f = body(req)
     const s = db.schools.find((x) => x.id === idOf(f.schoolId, 'schoolId') && x.auditStatus === 1)
     if (!s) throw new ApiError(400, '园所不存在')

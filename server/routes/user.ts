@@ -39,6 +39,13 @@ export function profileOf(req: FastifyRequest, u: User) {
   }
 }
 
+/** The checks of a form that sets a password for a phone with an SMS code; the password comes back hashed. */
+async function phoneAndNewPassword(phone: unknown, code: unknown, password: unknown) {
+  const checked = requirePhone(phone)
+  requireSmsCode(code)
+  return { phone: checked, password: await hashPassword(requireNewPassword(password)) }
+}
+
 const user: RouteModule = async (scope) => {
   const app = scope.withTypeProvider<TypeBoxTypeProvider>()
   app.get('/QingliClass/user/info', async (req) => ok(profileOf(req, requireUser(req))))
@@ -52,10 +59,7 @@ const user: RouteModule = async (scope) => {
   })
 
   app.post('/QingliClass/user/register', validated({ body: RegisterBody }), async (req) => {
-    const b = req.body
-    const phone = requirePhone(b.phone)
-    requireSmsCode(b.code)
-    const password = await hashPassword(requireNewPassword(b.password))
+    const { phone, password } = await phoneAndNewPassword(req.body.phone, req.body.code, req.body.password)
     const { db } = req.server.ctx
     if (db.users.some((x) => x.phone === phone)) throw new ApiError(400, '该手机号已注册')
     db.users.push({
@@ -67,10 +71,7 @@ const user: RouteModule = async (scope) => {
   })
 
   app.post('/QingliClass/user/forgetPwd', validated({ body: ForgetPwdBody }), async (req) => {
-    const b = req.body
-    const phone = requirePhone(b.phone)
-    requireSmsCode(b.code)
-    const password = await hashPassword(requireNewPassword(b.newPwd))
+    const { phone, password } = await phoneAndNewPassword(req.body.phone, req.body.code, req.body.newPwd)
     const u = req.server.ctx.db.users.find((x) => x.phone === phone && x.enabled)
     if (!u) throw new ApiError(400, '该手机号未注册')
     u.password = password

@@ -8,7 +8,7 @@ import { timeText } from '../lib/time.ts'
 import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
-import { page } from '../lib/paging.ts'
+import { pageDrawn } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
@@ -106,39 +106,31 @@ const works: RouteModule = async (app) => {
     const u = requireUser(req)
     const { db } = req.server.ctx
     const open = stateOf(db).works.filter((w) => w.open)
-    const p = page(open, req.query as Record<string, unknown>)
-    return ok({
-      ...p,
-      records: p.records.map((w) => {
-        const author = db.users.find((x) => x.id === w.userId)
-        return {
-          headUrl: author?.url ? imageUrl(req, author.url) : '',
-          nickName: author?.nickName ?? '',
-          iLike: w.likes.has(u.id),
-          likeNum: w.likes.size,
-          data: {
-            id: w.id, content: w.content, imgs: fullList(req, w.imgs), video: fullList(req, w.video),
-            coverImg: fullList(req, w.coverImg), createTime: w.createTime,
-          },
-        }
-      }),
-    })
+    return ok(pageDrawn(open, req.query as Record<string, unknown>, (w) => {
+      const author = db.users.find((x) => x.id === w.userId)
+      return {
+        headUrl: author?.url ? imageUrl(req, author.url) : '',
+        nickName: author?.nickName ?? '',
+        iLike: w.likes.has(u.id),
+        likeNum: w.likes.size,
+        data: {
+          id: w.id, content: w.content, imgs: fullList(req, w.imgs), video: fullList(req, w.video),
+          coverImg: fullList(req, w.coverImg), createTime: w.createTime,
+        },
+      }
+    }))
   })
 
   app.get('/QingliClass/lessonShow/mine', async (req) => {
     const u = requireUser(req)
     const mine = stateOf(req.server.ctx.db).works.filter((w) => w.userId === u.id)
-    const p = page(mine, req.query as Record<string, unknown>)
-    return ok({
-      ...p,
-      records: p.records.map((w) => ({
-        likeNum: w.likes.size,
-        data: {
-          id: w.id, content: w.content, open: w.open ? 1 : 0, imgs: fullList(req, w.imgs),
-          video: fullList(req, w.video), createTime: w.createTime,
-        },
-      })),
-    })
+    return ok(pageDrawn(mine, req.query as Record<string, unknown>, (w) => ({
+      likeNum: w.likes.size,
+      data: {
+        id: w.id, content: w.content, open: w.open ? 1 : 0, imgs: fullList(req, w.imgs),
+        video: fullList(req, w.video), createTime: w.createTime,
+      },
+    })))
   })
 
   app.post('/QingliClass/lessonShow/likes', validated({ body: PraiseBody }, requireUser), async (req) => {
