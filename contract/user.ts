@@ -14,19 +14,24 @@ export interface LoginReply {
   enabled?: boolean
 }
 
-/** The `data` of `getUserInfo`; the profile page reads more fields than the store copies. */
-export interface UserProfile {
+/** What the server's user record and the profile reply both say of a person. */
+export interface PersonFields {
   roleId: number
   realName: string
   nickName: string
+  /** face picture: a full address, or a path under /images/ that replies turn into one */
   url: string
   sex: number
   birthday: string
-  schoolId: number | string
   schoolName: string
-  classId: number | string
   className: string
   controlAreaName: string
+}
+
+/** The `data` of `getUserInfo`; the profile page reads more fields than the store copies. */
+export interface UserProfile extends PersonFields {
+  schoolId: number | string
+  classId: number | string
   province: string
   city: string
   areaId: string

@@ -1,21 +1,12 @@
 import { hashPasswordAtStart, type PasswordHash } from '../lib/password.ts'
+import type { PersonFields } from '../../contract/user.ts'
 
-export interface User {
+export interface User extends PersonFields {
   id: number
   phone: string
   password: PasswordHash
-  roleId: number
-  realName: string
-  nickName: string
-  /** face picture: a full address, or a path under /images/ that replies turn into one */
-  url: string
-  sex: number
-  birthday: string
   schoolId: number | ''
-  schoolName: string
   classId: number | ''
-  className: string
-  controlAreaName: string
   /** district id; 0 = no region chosen */
   districtId: number
   enabled: boolean
