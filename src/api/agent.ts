@@ -25,17 +25,19 @@ function sizeAndPage(p: TeamPageParam): string {
 }
 const totalFlag = (p: TeamPageParam) => (p.searchCount === true ? '&searchCount=true' : '')
 
-export const getAgentSchool = (p: TeamPageParam = {}): Paged<TeamSchool> =>
-  request.get(`/QingliClass/agent/mySchool?${sizeAndPage(p)}${totalFlag(p)}`)
+/** A paged team list: `lead` stands before the paging ("schoolId=1&"), `filter` after it ("&openType=3"). */
+const teamPage = <T>(path: string, p: TeamPageParam, lead = '', filter = ''): Paged<T> =>
+  request.get(`${path}?${lead}${sizeAndPage(p)}${filter}${totalFlag(p)}`)
+
+export const getAgentSchool = (p: TeamPageParam = {}) => teamPage<TeamSchool>('/QingliClass/agent/mySchool', p)
 
 export const getProfitBySchool = (q: { schoolId?: number | string }) =>
   request.get<ReplyEnvelope<SchoolProfit>>(`/QingliClass/agent/getProfitBySchool?schoolId=${idOf(q.schoolId)}`)
 
-export const getAgentSaleman = (p: TeamPageParam = {}): Paged<Salesman> =>
-  request.get(`/QingliClass/agent/mySalesMan?${sizeAndPage(p)}${totalFlag(p)}`)
+export const getAgentSaleman = (p: TeamPageParam = {}) => teamPage<Salesman>('/QingliClass/agent/mySalesMan', p)
 
-export const getAgentSalemanSchool = (p: TeamPageParam & { salesManId?: number | string }): Paged<SchoolProfit> =>
-  request.get(`/QingliClass/agent/salesManSchoolList?salesManId=${idOf(p.salesManId)}&${sizeAndPage(p)}${totalFlag(p)}`)
+export const getAgentSalemanSchool = (p: TeamPageParam & { salesManId?: number | string }) =>
+  teamPage<SchoolProfit>('/QingliClass/agent/salesManSchoolList', p, `salesManId=${idOf(p.salesManId)}&`)
 
 export const addSaleman = (body: { name: string; phone: string }) =>
   request.post<ReplyEnvelope<unknown>>('/QingliClass/salesMan/add', { name: body.name, phone: body.phone })
@@ -52,18 +54,15 @@ export const setSalemanStatus = (body: Record<string, unknown>) =>
   request.post<ReplyEnvelope<unknown>>('/QingliClass/salesMan/modifyStatus', body)
 
 /** `openType` 3 (back office) or 4 (purchase) narrows the list; 0 or none lists every opening. */
-export const getAgentlesson = (p: TeamPageParam & { openType?: number }): Paged<Activation> => {
+export const getAgentlesson = (p: TeamPageParam & { openType?: number }) => {
   const type = idOf(p.openType)
-  return request.get(
-    `/QingliClass/agent/lessonOpenByType?${sizeAndPage(p)}${type > 0 ? `&openType=${type}` : ''}${totalFlag(p)}`,
-  )
+  return teamPage<Activation>('/QingliClass/agent/lessonOpenByType', p, '', type > 0 ? `&openType=${type}` : '')
 }
 
 export const getlessonDetail = (q: { userLessonId?: number | string }) =>
   request.get<ReplyEnvelope<ActivationDetail>>(`/QingliClass/agent/lessonOpenDetail?userLessonId=${idOf(q.userLessonId)}`)
 
-export const getSalemanSchool = (p: TeamPageParam = {}): Paged<SalesmanSchoolRow> =>
-  request.get(`/QingliClass/salesMan/getMySchool?${sizeAndPage(p)}${totalFlag(p)}`)
+export const getSalemanSchool = (p: TeamPageParam = {}) => teamPage<SalesmanSchoolRow>('/QingliClass/salesMan/getMySchool', p)
 
-export const getSalemanSchoolOrder = (p: TeamPageParam & { schoolId?: number | string }): Paged<SchoolOrderRow> =>
-  request.get(`/QingliClass/salesMan/getMySchoolOrder?schoolId=${idOf(p.schoolId)}&${sizeAndPage(p)}${totalFlag(p)}`)
+export const getSalemanSchoolOrder = (p: TeamPageParam & { schoolId?: number | string }) =>
+  teamPage<SchoolOrderRow>('/QingliClass/salesMan/getMySchoolOrder', p, `schoolId=${idOf(p.schoolId)}&`)
