@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ASSIGN_MODE, MANAGE_MODE, MSG_NO_NAME, MSG_NO_PHONE, MSG_PHONE_LENGTH, MSG_PHONE_NOT_NUMBER, nameProblem, phoneProblem, takeChange,
+  MSG_NO_NAME, MSG_NO_PHONE, MSG_PHONE_LENGTH, MSG_PHONE_NOT_NUMBER, nameProblem, phoneProblem, takeChange,
 } from './saleman'
 
 describe('salesman list mode', () => {
   it.each([
-    [{ salesManId: 7, schoolId: 0 }, MANAGE_MODE],
-    [{ salesManId: 0, schoolId: 3 }, ASSIGN_MODE],
-    [{ salesManId: 12, schoolId: '2' }, ASSIGN_MODE],
-    [null, MANAGE_MODE],
-    ['x', MANAGE_MODE],
+    [{ salesManId: 7, schoolId: 0 }, 'manage'],
+    [{ salesManId: 0, schoolId: 3 }, 'assign'],
+    [{ salesManId: 12, schoolId: '2' }, 'assign'],
+    [null, 'manage'],
+    ['x', 'manage'],
   ])('%j opens in mode %i', (o, mode) => {
     expect(takeChange(o).mode).toBe(mode)
   })

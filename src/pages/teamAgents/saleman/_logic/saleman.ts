@@ -1,12 +1,9 @@
 /** What the salesman list is for: managing salesmen, or choosing one for a kindergarten. */
-export const MANAGE_MODE = 0
-export const ASSIGN_MODE = 1
-export type ButtonOption = typeof MANAGE_MODE | typeof ASSIGN_MODE
-
-export const MODES: Readonly<Record<ButtonOption, { title: string; button: string }>> = {
-  [MANAGE_MODE]: { title: '我的团队', button: '管理' },
-  [ASSIGN_MODE]: { title: '更换业务员', button: '分配' },
-}
+export const MODES = {
+  manage: { title: '我的团队', button: '管理' },
+  assign: { title: '更换业务员', button: '分配' },
+} as const
+export type ButtonOption = keyof typeof MODES
 
 export interface ChangeSaleman {
   salesManId: number
@@ -17,20 +14,17 @@ export interface ChangeSaleman {
 export function takeChange(o: unknown): { change: ChangeSaleman; mode: ButtonOption } {
   const r = (o && typeof o === 'object' ? o : {}) as Partial<Record<keyof ChangeSaleman, unknown>>
   const change = { salesManId: Number(r.salesManId) || 0, schoolId: Number(r.schoolId) || 0 }
-  return { change, mode: change.schoolId > 0 ? ASSIGN_MODE : MANAGE_MODE }
+  return { change, mode: change.schoolId > 0 ? 'assign' : 'manage' }
 }
 
 /** After a successful assignment: past the profit screen, back to the agent's kindergartens. */
 export const ASSIGN_BACK_PAGES = 2
 
-export const REMOVE_SCHOOL = 0
-export const DELETE_SALESMAN = 1
-export type Confirmation = typeof REMOVE_SCHOOL | typeof DELETE_SALESMAN
-
-export const CONFIRMATIONS: Readonly<Record<Confirmation, { title: string; content: string }>> = {
-  [REMOVE_SCHOOL]: { title: '移除园所', content: '确定把该园所从当前业务员移除吗？' },
-  [DELETE_SALESMAN]: { title: '删除业务员', content: '确定把该业务员删除吗？' },
-}
+export const CONFIRMATIONS = {
+  removeSchool: { title: '移除园所', content: '确定把该园所从当前业务员移除吗？' },
+  deleteSalesman: { title: '删除业务员', content: '确定把该业务员删除吗？' },
+} as const
+export type Confirmation = keyof typeof CONFIRMATIONS
 
 export const MSG_NO_NAME = '姓名不能为空'
 export const MSG_NO_PHONE = '手机号不能为空'
