@@ -2,28 +2,15 @@
 // medal page under public/static/icon/, and the bean-shop goods pictures of the stand-in server
 // under server/public/images/beans/ (served at /images/beans/). Flat shapes; run again to regenerate:
 //   node scripts/gen-bean-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Pic, circle, cut, encodePng, hex, polygon, rect, ring, star } from './lib/png.mjs'
+import { Pic, circle, cut, hex, polygon, rect, ring, star, saveServer } from './lib/png.mjs'
 
 const ICON = 96
 const GOODS_W = 480
 const GOODS_H = 320
-const SERVER_OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'public', 'images', 'beans')
 /** one colour per cell of a small-medal row, warm to cool */
 const STEP_COLOURS = ['#ff922b', '#fcc419', '#51cf66', '#339af0', '#cc5de8']
 const GRAY = '#c8c8c8'
 const GRAY_DARK = '#a0a0a0'
-
-/** Pic.save writes under the app's public folder; these belong to the web server's. */
-function saveServer(pic, name) {
-  const buf = Buffer.alloc(pic.w * pic.h * 4)
-  for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
-  mkdirSync(SERVER_OUT, { recursive: true })
-  writeFileSync(join(SERVER_OUT, name), encodePng(pic.w, pic.h, buf))
-  console.log(`server/public/images/beans/${name}`)
-}
 
 /** a medal: two ribbon tails, a round face with a ring and a star, `marks` dots for its step */
 function medal(face, rim, marks = 0) {
@@ -88,7 +75,7 @@ saveServer(goodsCard('#ffa94d', '#f76707', (p) => {
     .fill(rect(140, 90, 340, 200, 8), hex('#ffe8cc'))
     .fill(polygon([[220, 115], [220, 175], [272, 145]]), hex('#f76707'))
     .fill(rect(140, 215, 280, 230, 7), hex('#ffd8a8'))
-}), 'virtual-card.png')
+}), 'beans/virtual-card.png')
 
 saveServer(goodsCard('#74c0fc', '#1c7ed6', (p) => {
   p.fill(rect(130, 80, 235, 240, 10), hex('#ffffff'))
@@ -98,4 +85,4 @@ saveServer(goodsCard('#74c0fc', '#1c7ed6', (p) => {
     .fill(rect(150, 110, 215, 120, 5), hex('#a5d8ff'))
     .fill(rect(150, 135, 215, 145, 5), hex('#a5d8ff'))
     .fill(rect(150, 160, 200, 170, 5), hex('#a5d8ff'))
-}), 'story-card.png')
+}), 'beans/story-card.png')

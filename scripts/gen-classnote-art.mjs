@@ -2,23 +2,10 @@
 // server/public/images/classNote/ (the web server's pictures, served at /images/classNote/).
 // Flat shapes; run again to regenerate:
 //   node scripts/gen-classnote-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Pic, circle, ellipse, encodePng, hex, polygon, rect, segment, star } from './lib/png.mjs'
+import { Pic, circle, ellipse, hex, polygon, rect, segment, star, saveServer } from './lib/png.mjs'
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'public', 'images', 'classNote')
 const W = 320
 const H = 240
-
-/** Pic.save writes under the app's public folder; these belong to the web server's. */
-function save(pic, name) {
-  const buf = Buffer.alloc(pic.w * pic.h * 4)
-  for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
-  mkdirSync(OUT, { recursive: true })
-  writeFileSync(join(OUT, name), encodePng(pic.w, pic.h, buf))
-  console.log(`server/public/images/classNote/${name}`)
-}
 
 const sky = (top, bottom) => (x, y) => {
   const t = y / H
@@ -42,7 +29,7 @@ const flower = (pic, cx, cy, petal) => {
     p.fill(segment(x, 200, x, 168, 4), hex('#2f9e44'))
     flower(p, x, 162, c)
   }
-  save(p, 'garden.png')
+  saveServer(p, 'classNote/garden.png')
 }
 
 // a child's drawing: a house under a rainbow
@@ -53,7 +40,7 @@ const flower = (pic, cx, cy, petal) => {
   }
   p.fill(rect(118, 150, 202, 214, 2), hex('#e64980')).fill(polygon([[108, 152], [160, 110], [212, 152]]), hex('#862e9c'))
     .fill(rect(150, 178, 170, 214, 2), hex('#ffe066')).fill(rect(126, 162, 144, 178, 2), hex('#74c0fc'))
-  save(p, 'drawing.png')
+  saveServer(p, 'classNote/drawing.png')
 }
 
 // building blocks
@@ -62,7 +49,7 @@ const flower = (pic, cx, cy, petal) => {
   const block = (x0, y0, s, c) => p.fill(rect(x0, y0, x0 + s, y0 + s, 6), hex(c)).fill(rect(x0 + 8, y0 + 8, x0 + s - 8, y0 + s - 8, 4), hex('#ffffff', 0.25))
   block(60, 140, 60, '#ff6b6b'); block(125, 140, 60, '#4dabf7'); block(190, 140, 60, '#ffd43b')
   block(92, 78, 60, '#69db7c'); block(158, 78, 60, '#da77f2'); block(125, 16, 60, '#ffa94d')
-  save(p, 'blocks.png')
+  saveServer(p, 'classNote/blocks.png')
 }
 
 // lunch: a plate with rice, vegetables and an egg
@@ -73,12 +60,12 @@ const flower = (pic, cx, cy, petal) => {
     .fill(ellipse(196, 104, 30, 22), hex('#ffffff')).fill(circle(196, 104, 11), hex('#fcc419'))
   for (const [x, y] of [[140, 160], [160, 168], [180, 158], [200, 150]]) p.fill(circle(x, y, 10), hex('#40c057'))
   for (const [x, y] of [[112, 150], [124, 160]]) p.fill(circle(x, y, 7), hex('#ff922b'))
-  save(p, 'lunch.png')
+  saveServer(p, 'classNote/lunch.png')
 }
 
 // stars for the good-work board
 {
   const p = new Pic(W, H).fill(rect(0, 0, W, H), sky('#5f3dc4', '#9775fa'))
   for (const [x, y, r] of [[80, 80, 34], [170, 140, 44], [250, 70, 28], [60, 190, 20], [270, 190, 24]]) p.fill(star(x, y, r, r * 0.45), hex('#ffd43b'))
-  save(p, 'stars.png')
+  saveServer(p, 'classNote/stars.png')
 }

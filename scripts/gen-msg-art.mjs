@@ -2,24 +2,11 @@
 // public/static/icon/, and the pictures of the stand-in server's seeded messages under
 // server/public/images/msg/ (served at /images/msg/). Flat shapes; run again to regenerate:
 //   node scripts/gen-msg-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Pic, circle, ellipse, encodePng, hex, polygon, rect, segment } from './lib/png.mjs'
+import { Pic, circle, ellipse, hex, polygon, rect, segment, saveServer } from './lib/png.mjs'
 
 const ICON = 64
 const W = 320
 const H = 240
-const SERVER_OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'public', 'images', 'msg')
-
-/** Pic.save writes under the app's public folder; these belong to the web server's. */
-function saveServer(pic, name) {
-  const buf = Buffer.alloc(pic.w * pic.h * 4)
-  for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
-  mkdirSync(SERVER_OUT, { recursive: true })
-  writeFileSync(join(SERVER_OUT, name), encodePng(pic.w, pic.h, buf))
-  console.log(`server/public/images/msg/${name}`)
-}
 
 // kindergarten notice: a loudspeaker on a round green badge
 new Pic(ICON)
@@ -53,7 +40,7 @@ const sky = (top, bottom) => (x, y) => {
     .fill(polygon([[70, 200], [200, 200], [230, 170], [100, 170]]), hex('#ff6b6b'))
   for (let k = 0; k < 4; k++) p.fill(segment(100 + k * 32, 170, 70 + k * 32, 200, 4), hex('#ffffff', 0.8))
   p.fill(rect(136, 150, 176, 176, 4), hex('#e8a33d')).fill((x, y) => Math.max(Math.abs(Math.hypot(x - 156, y - 150) - 14) - 2, y - 150), hex('#b7791f'))
-  saveServer(p, 'picnic.png')
+  saveServer(p, 'msg/picnic.png')
 }
 
 // kites in the sky
@@ -67,7 +54,7 @@ const sky = (top, bottom) => (x, y) => {
       .fill(segment(cx, cy + 36, cx + 30, cy + 120, 2), hex('#495057'))
     for (let k = 1; k <= 3; k++) p.fill(segment(cx + k * 8 - 4, cy + 36 + k * 26, cx + k * 8 + 6, cy + 42 + k * 26, 3), hex(c2))
   }
-  saveServer(p, 'kite.png')
+  saveServer(p, 'msg/kite.png')
 }
 
 // holiday: a calendar page with a green leaf
@@ -76,5 +63,5 @@ const sky = (top, bottom) => (x, y) => {
     .fill(rect(90, 40, 230, 210, 12), hex('#ffffff')).fill(rect(90, 40, 230, 82, 12), hex('#fa5252')).fill(rect(90, 66, 230, 82), hex('#fa5252'))
     .fill(circle(120, 40, 7), hex('#495057')).fill(circle(200, 40, 7), hex('#495057'))
     .fill(ellipse(160, 146, 34, 18), hex('#40c057')).fill(segment(130, 160, 190, 132, 3), hex('#2b8a3e'))
-  saveServer(p, 'holiday.png')
+  saveServer(p, 'msg/holiday.png')
 }

@@ -2,27 +2,8 @@
 // category placeholders, the no-picture cover, the payment result marks) and the stand-in server's
 // catalogue under server/public/images/shop/. Flat shapes; run again to regenerate:
 //   node scripts/gen-shop-art.mjs
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { Pic, circle, encodePng, hex, polygon, rect, ring, segment } from './lib/png.mjs'
+import { Pic, circle, hex, polygon, rect, ring, segment, saveServer } from './lib/png.mjs'
 import { bannerSvg, openArtist } from './lib/render.mjs'
-
-const SERVER_IMAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'public', 'images')
-
-/** Writes a picture under the server's /images/ folder. */
-function saveServer(pic, path) {
-  let png = pic
-  if (pic instanceof Pic) {
-    const buf = Buffer.alloc(pic.w * pic.h * 4)
-    for (let i = 0; i < pic.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? pic.px[i] * 255 : pic.px[i])
-    png = encodePng(pic.w, pic.h, buf)
-  }
-  const file = join(SERVER_IMAGES, path)
-  mkdirSync(dirname(file), { recursive: true })
-  writeFileSync(file, png)
-  console.log(`server/public/images/${path}`)
-}
 
 const vertical = (top, bottom, h) => (_x, y) => {
   const t = Math.min(1, Math.max(0, y / h))

@@ -9,11 +9,22 @@ import { fileURLToPath } from 'node:url'
 /** The web root every picture path ('static/...') is relative to. */
 export const PUBLIC_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public')
 
-/** Writes `data` to PUBLIC_ROOT/`path`, creating folders as needed. */
-export function writePublic(path, data) {
-  const file = join(PUBLIC_ROOT, path)
+/** The stand-in server's picture folder, served at /images/. */
+export const SERVER_IMAGES_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'server', 'public', 'images')
+
+function writeUnder(root, path, data) {
+  const file = join(root, path)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, data)
+}
+
+/** Writes `data` to PUBLIC_ROOT/`path`, creating folders as needed. */
+export const writePublic = (path, data) => writeUnder(PUBLIC_ROOT, path, data)
+
+/** Writes a picture (a Pic or PNG bytes) to SERVER_IMAGES_ROOT/`path`, the web server's pictures rather than the app's. */
+export function saveServer(pic, path) {
+  writeUnder(SERVER_IMAGES_ROOT, path, pic instanceof Pic ? pic.png() : pic)
+  console.log(`server/public/images/${path}`)
 }
 
 // ---- PNG encoding ---------------------------------------------------------------------------
@@ -149,11 +160,15 @@ export class Pic {
     }
     return this
   }
-  /** writes the picture to PUBLIC_ROOT/`path` */
-  save(path) {
+  /** the picture encoded as PNG bytes */
+  png() {
     const buf = Buffer.alloc(this.w * this.h * 4)
     for (let i = 0; i < this.px.length; i++) buf[i] = Math.round(i % 4 === 3 ? this.px[i] * 255 : this.px[i])
-    writePublic(path, encodePng(this.w, this.h, buf))
+    return encodePng(this.w, this.h, buf)
+  }
+  /** writes the picture to PUBLIC_ROOT/`path` */
+  save(path) {
+    writePublic(path, this.png())
     console.log(path)
   }
 }
