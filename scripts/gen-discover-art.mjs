@@ -5,12 +5,10 @@
 import { circle, drawLayers, ellipse, hex, rect, star, writePublic } from './lib/png.mjs'
 import { bannerSvg, openArtist } from './lib/render.mjs'
 
-const BANNER_W = 750
-const BANNER_H = 300
-const COVER_W = 240
-const COVER_H = 320
-const BG_W = 1920
-const BG_H = 720
+/** px of each kind of picture */
+const BANNER = { w: 750, h: 300 }
+const COVER = { w: 240, h: 320 }
+const BG = { w: 1920, h: 720 }
 
 function save(path, data) {
   writePublic(path, data)
@@ -32,7 +30,7 @@ const BANNERS = [
 {
   const artist = await openArtist()
   try {
-    for (const [i, b] of BANNERS.entries()) save(`static/test/ad-swiper-${i + 1}.png`, await artist.svg(bannerSvg(b), BANNER_W, BANNER_H))
+    for (const [i, b] of BANNERS.entries()) save(`static/test/ad-swiper-${i + 1}.png`, await artist.svg(bannerSvg(b), BANNER.w, BANNER.h))
   } finally {
     await artist.close()
   }
@@ -45,9 +43,9 @@ const COVERS = [
 ]
 for (const [name, color, volume] of COVERS) {
   const stripes = Array.from({ length: volume }, (_, k) => [rect(60 + k * 34, 250, 84 + k * 34, 274, 6), '#ffffff'])
-  save(`static/lesson/cover-${name}.png`, drawLayers(COVER_W, COVER_H, layers([
-    [rect(0, 0, COVER_W, COVER_H, 20), color],
-    [rect(10, 10, COVER_W - 10, COVER_H - 10, 14), '#ffffff', 0.25],
+  save(`static/lesson/cover-${name}.png`, drawLayers(COVER.w, COVER.h, layers([
+    [rect(0, 0, COVER.w, COVER.h, 20), color],
+    [rect(10, 10, COVER.w - 10, COVER.h - 10, 14), '#ffffff', 0.25],
     [circle(120, 130, 64), '#ffffff'],
     [star(120, 130, 44, 19), color],
     ...stripes,
@@ -56,10 +54,10 @@ for (const [name, color, volume] of COVERS) {
 
 // ---- shelf background: sky, hills and a row of clouds over the whole width -------------------
 const clouds = Array.from({ length: 6 }, (_, k) => [ellipse(160 + k * 320, 110 + (k % 2) * 50, 90, 32), '#ffffff', 0.85])
-save('static/bgimg/home-bg.png', drawLayers(BG_W, BG_H, layers([
-  [null, vertical('#74c0fc', '#d0ebff', BG_H)],
+save('static/bgimg/home-bg.png', drawLayers(BG.w, BG.h, layers([
+  [null, vertical('#74c0fc', '#d0ebff', BG.h)],
   ...clouds,
   [ellipse(400, 760, 700, 260), '#94d82d'],
   [ellipse(1500, 780, 800, 280), '#82c91e'],
-  [rect(0, 660, BG_W, BG_H), '#74b816'],
+  [rect(0, 660, BG.w, BG.h), '#74b816'],
 ])))

@@ -8,9 +8,9 @@ import { readFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { ROOT, findChromium, freePort, startServer, testBuild } from './lib/stand-in.mjs'
+import { fillSignIn } from './lib/bench-kit.mjs'
 
 const OUT = join(ROOT, 'shots')
-const PASSWORD = 'Qingli2026'
 const PORTRAIT = { width: 375, height: 750 }
 const LANDSCAPE = { width: 750, height: 375 }
 const PARALLEL = 3
@@ -28,52 +28,55 @@ const LANDSCAPE_PAGES = new Set([
   '/pages/video/imitate', '/pages/video/index', '/pages/works/index',
 ])
 
-/** Who looks at a page and what it opens with; pages not named here: the parent, no query. */
-const SHOT = {
-  '/pages/splash': { account: null },
-  '/pages/agreement': { account: null },
-  '/pages/login/index': { account: null },
-  '/pages/login/regUser': { account: null },
-  '/pages/login/forget': { account: null },
-  '/pages/login/selectRegion': { account: 'user' },
-  '/pages/index/content': { query: 'url=&userLessonId=1' },
-  '/pages/teamAgents/school/schoolProfit': { account: 'agent', query: 'schoolId=1' },
-  '/pages/teamAgents/saleman/schoolList': { account: 'agent', query: 'salesManId=12' },
-  '/pages/teamAgents/lesson/lessonDetail': { account: 'agent', query: 'userLessonId=1&lessonName=%E5%9B%BD%E5%AD%A6' },
-  '/pages/teamSaleman/school/schoolProfit': { account: 'salesman', query: 'schoolId=1' },
-  '/pages/msg/publish': { account: 'principal' },
-  '/pages/msg/detailPublish': { account: 'principal' },
-  '/pages/msg/sendHistory': { account: 'principal' },
-  '/pages/msg/detailReceive': { query: 'id=1' },
-  '/pages/user/order/index': { account: 'user' },
-  '/pages/user/order/orderExpress': { account: 'user', query: 'orderId=4009' },
-  '/pages/user/order/applyBack': { account: 'user', query: 'orderId=4007' },
-  '/pages/user/order/backDetail': { account: 'user', query: 'orderId=4008' },
-  '/pages/user/order/orderDetail': { account: 'user', query: 'orderId=4010' },
-  '/pages/user/beans/orderPay': { query: 'id=1&payMoney=1' },
-  '/pages/user/beans/payStatus': { query: 'payStatus=1' },
-  '/pages/school/classEdit': { account: 'principal', query: 'classId=1&className=%E5%A4%A7%E4%B8%80%E7%8F%AD' },
-  '/pages/school/lessonList': { account: 'principal', query: 'classId=1' },
-  '/pages/class/myClass': { account: 'teacher' },
-  '/pages/classNote/index': { account: 'teacher', query: 'classId=1&className=%E5%A4%A7%E4%B8%80%E7%8F%AD' },
-  '/pages/classNote/publish': { account: 'teacher', query: 'classId=1' },
-  '/pages/identity/index': { account: 'user' },
-  '/pages/market/detail': { query: 'prodId=108' },
-  '/pages/market/productList': { query: 'categoryId=1&categoryName=%E5%9C%A8%E7%BA%BF%E8%AF%BE%E4%BB%B6' },
-  '/pages/market/searchProduct': { query: 'prodName=%E7%BB%98%E6%9C%AC' },
-  '/pages/market/payStatus': { query: 'payStatus=1' },
-  '/pages/discover/detail': { query: 'articalId=901' },
-  '/pages/video/myplay': { query: 'url=%2Fvideos%2Fdemo.webm' },
+/** Who looks at a page; pages not named here: the parent. */
+const VIEWERS = {
+  nobody: ['/pages/splash', '/pages/agreement', '/pages/login/index', '/pages/login/regUser', '/pages/login/forget'],
+  // the shop's demo buyer has the address book and the orders
+  user: ['/pages/login/selectRegion', '/pages/identity/index', '/pages/user/order/index', '/pages/user/order/orderExpress',
+    '/pages/user/order/applyBack', '/pages/user/order/backDetail', '/pages/user/order/orderDetail', '/pages/market/index',
+    '/pages/market/searchProduct', '/pages/market/productList', '/pages/market/detail', '/pages/market/orderConfirm',
+    '/pages/market/orderPay', '/pages/market/payStatus'],
+  principal: ['/pages/msg/publish', '/pages/msg/detailPublish', '/pages/msg/sendHistory', '/pages/school/classEdit',
+    '/pages/school/lessonList', '/pages/school/index', '/pages/school/lessonAndClass', '/pages/school/classList',
+    '/pages/school/teacherList'],
+  teacher: ['/pages/class/myClass', '/pages/classNote/index', '/pages/classNote/publish'],
+  agent: ['/pages/teamAgents/school/schoolProfit', '/pages/teamAgents/saleman/schoolList', '/pages/teamAgents/lesson/lessonDetail',
+    '/pages/teamAgents/school/index', '/pages/teamAgents/saleman/index', '/pages/teamAgents/saleman/addSaleman',
+    '/pages/teamAgents/lesson/index', '/pages/user/finance/index', '/pages/user/finance/withdraw', '/pages/user/finance/withdrawLog',
+    '/pages/user/finance/alipayAcount', '/pages/user/finance/alipayAccountEdit', '/pages/user/finance/orderDetail',
+    '/pages/teamAgents/school/orderDetail', '/pages/teamAgents/saleman/schoolProfit', '/pages/teamAgents/saleman/orderDetail'],
+  salesman: ['/pages/teamSaleman/school/schoolProfit', '/pages/teamSaleman/school/index', '/pages/teamSaleman/school/orderDetail'],
 }
-for (const p of ['/pages/school/index', '/pages/school/lessonAndClass', '/pages/school/classList', '/pages/school/teacherList']) SHOT[p] = { account: 'principal' }
-for (const p of ['/pages/teamAgents/school/index', '/pages/teamAgents/saleman/index', '/pages/teamAgents/saleman/addSaleman',
-  '/pages/teamAgents/lesson/index', '/pages/user/finance/index', '/pages/user/finance/withdraw', '/pages/user/finance/withdrawLog',
-  '/pages/user/finance/alipayAcount', '/pages/user/finance/alipayAccountEdit', '/pages/user/finance/orderDetail',
-  '/pages/teamAgents/school/orderDetail', '/pages/teamAgents/saleman/schoolProfit', '/pages/teamAgents/saleman/orderDetail']) SHOT[p] = { account: 'agent' }
-// the shop's demo buyer has the address book and the orders
-for (const p of ['/pages/market/index', '/pages/market/searchProduct', '/pages/market/productList', '/pages/market/detail',
-  '/pages/market/orderConfirm', '/pages/market/orderPay', '/pages/market/payStatus']) SHOT[p] = { ...SHOT[p], account: 'user' }
-for (const p of ['/pages/teamSaleman/school/index', '/pages/teamSaleman/school/orderDetail']) SHOT[p] = { account: 'salesman' }
+const viewerOf = (route) => {
+  const found = Object.keys(VIEWERS).find((who) => VIEWERS[who].includes(route)) ?? 'parent'
+  return found === 'nobody' ? null : found
+}
+
+/** What a page opens with; pages not named here open with no query. */
+const QUERIES = {
+  '/pages/index/content': 'url=&userLessonId=1',
+  '/pages/teamAgents/school/schoolProfit': 'schoolId=1',
+  '/pages/teamAgents/saleman/schoolList': 'salesManId=12',
+  '/pages/teamAgents/lesson/lessonDetail': 'userLessonId=1&lessonName=%E5%9B%BD%E5%AD%A6',
+  '/pages/teamSaleman/school/schoolProfit': 'schoolId=1',
+  '/pages/msg/detailReceive': 'id=1',
+  '/pages/user/order/orderExpress': 'orderId=4009',
+  '/pages/user/order/applyBack': 'orderId=4007',
+  '/pages/user/order/backDetail': 'orderId=4008',
+  '/pages/user/order/orderDetail': 'orderId=4010',
+  '/pages/user/beans/orderPay': 'id=1&payMoney=1',
+  '/pages/user/beans/payStatus': 'payStatus=1',
+  '/pages/school/classEdit': 'classId=1&className=%E5%A4%A7%E4%B8%80%E7%8F%AD',
+  '/pages/school/lessonList': 'classId=1',
+  '/pages/classNote/index': 'classId=1&className=%E5%A4%A7%E4%B8%80%E7%8F%AD',
+  '/pages/classNote/publish': 'classId=1',
+  '/pages/market/detail': 'prodId=108',
+  '/pages/market/productList': 'categoryId=1&categoryName=%E5%9C%A8%E7%BA%BF%E8%AF%BE%E4%BB%B6',
+  '/pages/market/searchProduct': 'prodName=%E7%BB%98%E6%9C%AC',
+  '/pages/market/payStatus': 'payStatus=1',
+  '/pages/discover/detail': 'articalId=901',
+  '/pages/video/myplay': 'url=%2Fvideos%2Fdemo.webm',
+}
 
 function routePaths() {
   const text = readFileSync(join(ROOT, 'src/config/routes.ts'), 'utf8')
@@ -86,12 +89,7 @@ const fileOf = (route) => route.replace(/^\/pages\//, '').replaceAll('/', '-')
 
 /** Signs in on the login page as a person does, and waits for the page the app opens after it. */
 async function signIn(page, phone) {
-  const login = page.locator('.qx-page[data-route="/pages/login/index"]')
-  await login.waitFor({ state: 'visible', timeout: 15_000 })
-  await login.getByPlaceholder('请输入手机号').fill(phone)
-  await login.getByPlaceholder('请输入密码').fill(PASSWORD)
-  await login.locator('img[src*="radio-false"]').click()
-  await login.getByText('登录', { exact: true }).click()
+  await fillSignIn(page, phone)
   await page.waitForFunction(() => !['/pages/splash', '/pages/login/index', undefined].includes(topRoute()), null, { timeout: 20_000 })
 }
 
@@ -108,7 +106,8 @@ async function settle(page) {
 }
 
 async function shoot(browser, base, route) {
-  const { account = 'parent', query = '' } = SHOT[route] ?? {}
+  const account = viewerOf(route)
+  const query = QUERIES[route] ?? ''
   const viewport = LANDSCAPE_PAGES.has(route) ? LANDSCAPE : PORTRAIT
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {

@@ -76,13 +76,18 @@ export async function signedIn(phone, baseUrl, account) {
   const { page } = phone
   await page.goto('about:blank')
   await page.goto(appUrl(baseUrl))
+  await fillSignIn(page, account)
+  await waitForTop(page, '/pages/index/index', 20_000)
+}
+
+/** Signs in on the login page as a person does: phone, demo password, the agreement box, 登录. */
+export async function fillSignIn(page, account) {
   const login = page.locator('.qx-page[data-route="/pages/login/index"]')
   await login.waitFor({ state: 'visible', timeout: 20_000 })
   await login.getByPlaceholder('请输入手机号').fill(account)
   await login.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD)
   await login.locator('img[src*="radio-false"]').click()
   await login.getByText('登录', { exact: true }).click()
-  await waitForTop(page, '/pages/index/index', 20_000)
 }
 
 /** Starts the app again on a signed-in phone (the saved password signs in); ends on the home page. */
