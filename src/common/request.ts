@@ -36,11 +36,13 @@ export type ClientKind = 'main' | 'second' | 'form'
 export const FAILURE_TOAST_DELAY_MS = 2000
 export const FAILURE_TOAST_DURATION_MS = 3000
 
-export const MSG_CANNOT_CONNECT = '无法连接服务器，请检查网络！'
-export const MSG_NETWORK = '网络错误！'
-export const MSG_SERVER = '服务器发生错误！'
-export const MSG_INVALID_TOKEN = '授权无效，请登录！'
-export const MSG_UNKNOWN = '未知错误'
+const MSG = {
+  cannotConnect: '无法连接服务器，请检查网络！',
+  network: '网络错误！',
+  server: '服务器发生错误！',
+  invalidToken: '授权无效，请登录！',
+  unknown: '未知错误',
+} as const
 const INVALID_TOKEN_MARK = 'Invalid access token'
 const MULTIPART = 'multipart/form-data'
 
@@ -60,7 +62,7 @@ const messageOf = (body: unknown): string => {
 
 /** A body without `message` is shown as itself; structured bodies as JSON text. */
 const bodyText = (body: unknown): string => {
-  if (isEmpty(body)) return MSG_UNKNOWN
+  if (isEmpty(body)) return MSG.unknown
   return typeof body === 'string' ? body : JSON.stringify(body)
 }
 
@@ -105,12 +107,12 @@ export function createClient(kind: ClientKind): ApiClient {
 
   /** The failure tests, first match wins. */
   function failureMessage(path: string, opts: RequestOptions, errMsg: string, body: unknown, sentToken = ''): string {
-    if (errMsg.includes('Failed to connect')) return MSG_CANNOT_CONNECT
-    if (errMsg.includes('request:fail')) return MSG_NETWORK
-    if (body && typeof body === 'object' && (body as { code?: unknown }).code === 500) return MSG_SERVER
+    if (errMsg.includes('Failed to connect')) return MSG.cannotConnect
+    if (errMsg.includes('request:fail')) return MSG.network
+    if (body && typeof body === 'object' && (body as { code?: unknown }).code === 500) return MSG.server
     const message = messageOf(body)
     if (message.includes(INVALID_TOKEN_MARK)) {
-      if (!isMain) return opts.checkLogin ? '' : MSG_INVALID_TOKEN
+      if (!isMain) return opts.checkLogin ? '' : MSG.invalidToken
       // A reply to a call sent with a token that is gone already: that sign-out is under way.
       if (sentToken !== tokenNow()) return ''
       storage.set(Storage.token, '')
@@ -120,7 +122,7 @@ export function createClient(kind: ClientKind): ApiClient {
         // every page, whatever its base, goes back to the login page
         restartAtLogin()
       }
-      return MSG_INVALID_TOKEN
+      return MSG.invalidToken
     }
     if (message) return message
     return bodyText(body)

@@ -1,10 +1,10 @@
 import { buildUrl } from '@/platform/navigation'
 
-/** The shelf background is drawn at its own size, 1920 × 720, then scaled to the screen's height. */
-export const SHELF_BG_WIDTH = 1920
-export const SHELF_BG_HEIGHT = 720
-/** The background moves at a fifth of the shelf's speed. */
-export const SHELF_BG_SPEED = 0.2
+/**
+ * The shelf background is drawn at its own size, 1920 × 720, then scaled to the screen's height; it
+ * moves at a fifth of the shelf's speed.
+ */
+const SHELF_BG = { width: 1920, height: 720, speed: 0.2 } as const
 /** Up to this many books stand centred; more are spread over the whole width. */
 export const SHELF_CENTRED_MAX = 3
 
@@ -29,14 +29,14 @@ export interface ShelfBackground {
 
 /** Scales the background to the landscape box: as high as its height, width in proportion. */
 export function shelfBackground(box: { width: number; height: number }): ShelfBackground {
-  const factor = box.height / SHELF_BG_HEIGHT
-  const width = Math.round(SHELF_BG_WIDTH * factor)
+  const factor = box.height / SHELF_BG.height
+  const width = Math.round(SHELF_BG.width * factor)
   return { width, height: box.height, maxLeftX: width - box.width }
 }
 
 /** Background shift for a shelf scroll offset, kept between 0 and maxLeftX (0 when the picture is narrower than the box). */
 export function shelfShift(scrollLeft: number, maxLeftX: number): number {
-  const shift = Math.round(scrollLeft * SHELF_BG_SPEED)
+  const shift = Math.round(scrollLeft * SHELF_BG.speed)
   return Math.max(0, Math.min(shift, maxLeftX))
 }
 

@@ -9,13 +9,14 @@ export const PRODUCT_PAGE_SIZE = 10
 /** the search asks once for every match; the list takes them as one page */
 export const SEARCH_PAGE_SIZE = 100
 
-/** Shorter picture addresses are placeholders, so the built-in picture shows instead. */
-export const BANNER_PIC_MIN = 10
-export const CARD_PIC_MIN = 10
-export const DETAIL_PIC_MIN = 15
-export const BANNER_FALLBACK = '/static/test/ad-swiper-1.png'
-export const CATEGORY_FALLBACK = '/static/market/btn-zxkj.png'
-export const NO_IMAGE = '/static/no-img.jpg'
+/** Picture addresses this short or shorter are placeholders, so the built-in picture shows instead. */
+export const PIC_MIN = { banner: 10, card: 10, detail: 15 } as const
+/** The built-in pictures. */
+export const FALLBACK_PIC = {
+  banner: '/static/test/ad-swiper-1.png',
+  category: '/static/market/btn-zxkj.png',
+  none: '/static/no-img.jpg',
+} as const
 
 /** `url` when it is longer than `minLength` characters, else the fallback picture. */
 export function pictureOr(url: unknown, minLength: number, fallback: string): string {
