@@ -29,17 +29,20 @@ const FILE_ADDRESS = /^(?:https?:\/\/|\/(?!\/))\S+$/i
 /** Whose uploads a list of files may name. */
 export interface Uploader { req: FastifyRequest; userId: number }
 
+/** One file address in a post's list is at most this long. */
+const FILE_ADDRESS_MAX = 1000
+
 /**
  * A comma-joined list of files the uploader sent here, at most `count` of them; anything else is refused:
  * an address elsewhere could show anything to everyone who opens the post.
  */
-export function addressList(v: unknown, name: string, maxLength: number, count: number, tooMany: string, by: Uploader): string {
+export function addressList(v: unknown, name: string, count: number, tooMany: string, by: Uploader): string {
   if (v === undefined || v === null || v === '') return ''
   if (typeof v !== 'string') throw new ApiError(400, `参数${name}不正确`)
   const list = v.split(',').filter(Boolean)
   if (list.length > count) throw new ApiError(400, tooMany)
   for (const a of list) {
-    if (a.length > maxLength || !FILE_ADDRESS.test(a) || !isOwnUpload(by.req, a, by.userId)) throw new ApiError(400, `参数${name}不正确`)
+    if (a.length > FILE_ADDRESS_MAX || !FILE_ADDRESS.test(a) || !isOwnUpload(by.req, a, by.userId)) throw new ApiError(400, `参数${name}不正确`)
   }
   return list.join(',')
 }

@@ -21,7 +21,6 @@ export const TITLE_MAX = 50
 export const CONTENT_MAX = 100
 /** a note carries at most this many files of each kind */
 const FILES_MAX = 30
-const ADDRESS_MAX = 1000
 export const PUBLISHED_TEXT = '班级消息发布成功'
 
 export interface ClassNoteRecord {
@@ -69,7 +68,7 @@ function stateOf(db: Db) {
 }
 
 
-const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
 
 const isPrincipalOf = (db: Db, u: User, cls: ClassRecord) =>

@@ -20,7 +20,6 @@ export const TITLE_MAX = 50
 export const CONTENT_MAX = 800
 /** a message carries at most this many pictures; the app itself sets no total */
 const PICTURES_MAX = 200
-const ADDRESS_MAX = 1000
 
 /** the type the server gives a published message, by the sender's role */
 const TYPE_BY_ROLE: Record<number, number> = { [Role.principal]: 2, [Role.teacher]: 3, [Role.agent]: 10 }
@@ -122,7 +121,7 @@ export function unreadCountOf(db: Db, userId: number): number {
 }
 
 
-const addressList = (v: unknown, by: Uploader) => addressListOf(v, 'imgs', ADDRESS_MAX, PICTURES_MAX, `最多${PICTURES_MAX}张图片`, by)
+const addressList = (v: unknown, by: Uploader) => addressListOf(v, 'imgs', PICTURES_MAX, `最多${PICTURES_MAX}张图片`, by)
 
 function optionalText(v: unknown, name: string, max: number): string {
   if (v === undefined || v === null) return ''

@@ -17,7 +17,6 @@ import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 export const CONTENT_MAX = 100
 /** a work carries at most this many files of each kind */
 const FILES_MAX = 9
-const ADDRESS_MAX = 1000
 export const PUBLISHED_TEXT = '作品发布成功，快去作品广场看看吧！'
 
 export interface Work {
@@ -70,7 +69,7 @@ export function stateOf(db: Db) {
 
 
 
-const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, ADDRESS_MAX, FILES_MAX, `最多${FILES_MAX}个文件`, by)
+const addressList = (v: unknown, name: string, by: Uploader) => addressListOf(v, name, FILES_MAX, `最多${FILES_MAX}个文件`, by)
 
 function ownWork(db: Db, userId: number, id: number): Work {
   const w = stateOf(db).works.find((x) => x.id === id)
