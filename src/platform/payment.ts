@@ -80,6 +80,7 @@ export function payWithOrderString(o: { provider: PaymentProvider; orderString: 
   running = new Promise<PaymentOutcome>((resolve) => {
     const nonce = newNonce()
     const name = `ql-pay-${nonce}`
+    // Plain elements, not the kit's popup: the form posts into the named frame in this same turn, and an answer removes it at once.
     const sheet = document.createElement('div')
     sheet.className = 'ql-payment-sheet'
     sheet.style.cssText = `position:fixed;inset:0;z-index:${SHEET_Z_INDEX};background:#fff;display:flex;flex-direction:column`

@@ -76,6 +76,7 @@ export function scanCode(): Promise<ScanResult> {
   return running
 }
 
+// Plain elements, not the kit's popup: like the phone's own screen it stands above every popup and toast, with no transition.
 function openScanner(): Promise<ScanResult> {
   return new Promise<ScanResult>((resolve, reject) => {
     const root = document.createElement('div')
