@@ -112,10 +112,13 @@ export function recordOnAndroid(host: AndroidHost, remoteUrl: string): Promise<R
 
 // ---------------------------------------------------------------- iOS
 
-export const IOS_CONTROLLER_CLASS = 'QKCameraController'
-export const IOS_DELEGATE_PROTOCOL = 'QKCameraControllerDelegate'
-export const IOS_DONE_SELECTOR = 'doneSelectResult:'
-export const IOS_RESULT_ATTRIBUTE = 'resultPath'
+/** The native recorder's names on the host bridge. */
+export const IOS_BRIDGE = {
+  controller: 'QKCameraController',
+  delegate: 'QKCameraControllerDelegate',
+  doneSelector: 'doneSelectResult:',
+  resultAttribute: 'resultPath',
+} as const
 export const IOS_DURATION = 30
 /** The iOS recorder is presented this long after it is set up. */
 export const IOS_PRESENT_DELAY_MS = 500
@@ -151,11 +154,11 @@ export function recordOnIos(
   return new Promise((resolve) => {
     try {
       lock('portrait-primary')
-      const controller = host.newObject(IOS_CONTROLLER_CLASS)
-      const delegate = host.implement(IOS_DELEGATE_PROTOCOL, {
-        [IOS_DONE_SELECTOR]: () => {
+      const controller = host.newObject(IOS_BRIDGE.controller)
+      const delegate = host.implement(IOS_BRIDGE.delegate, {
+        [IOS_BRIDGE.doneSelector]: () => {
           lock('landscape-primary')
-          resolve(iosResult(host.getAttribute(controller, IOS_RESULT_ATTRIBUTE)))
+          resolve(iosResult(host.getAttribute(controller, IOS_BRIDGE.resultAttribute)))
         },
       })
       host.invoke(controller, 'setRetDelegate:', delegate)
