@@ -3,8 +3,8 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker as VanPicker } from 'vant'
 import CuClassPicker from './cu-class-picker.vue'
-import CuGradePicker from '../cu-grade-picker/cu-grade-picker.vue'
-import CuParentPicker from '../cu-parent-picker/cu-parent-picker.vue'
+import CuGradePicker from '../cu-grade-picker'
+import CuParentPicker from '../cu-parent-picker'
 import { CLOSE_ANIMATION_MS, OPEN_ANIMATION_DELAY_MS } from './types'
 
 vi.mock('vant/es/picker/style', () => ({}))
@@ -130,20 +130,25 @@ describe('picker family', () => {
     expect(w.find('.cu-picker').exists()).toBe(true)
   })
 
-  it('the stage picker confirmed untouched hands out the first stage', async () => {
-    const w = await opened(mount(CuGradePicker))
+  it('the stage picker confirmed untouched hands out the first stage, with the page settings applied', async () => {
+    const onOnConfirm = vi.fn()
+    const w = await opened(mount(CuGradePicker, { props: { maskClick: false, onOnConfirm } }))
     expect(w.findComponent(VanPicker).props('columns')).toEqual(
       ['一阶', '二阶', '三阶', '四阶'].map((text, value) => ({ text, value })),
     )
+    expect(w.find('.cu-picker__mask').exists()).toBe(false)
     await tap(w, 'confirm')
-    expect(w.emitted('onConfirm')).toEqual([[{ label: '一阶', value: 1 }]])
+    expect(onOnConfirm.mock.calls).toEqual([[{ label: '一阶', value: 1 }]])
   })
 
   it('the parent picker offers only parent role numbers with their role names', async () => {
-    const w = await opened(mount(CuParentPicker))
+    const onOnChange = vi.fn()
+    const onOnConfirm = vi.fn()
+    const w = await opened(mount(CuParentPicker, { props: { onOnChange, onOnConfirm } }))
     await turnTo(w, 1)
     await tap(w, 'confirm')
-    expect(w.emitted('onConfirm')).toEqual([[{ parentId: 6, parentName: '妈妈' }]])
+    expect(onOnChange.mock.calls).toEqual([[{ parentId: 6, parentName: '妈妈' }]])
+    expect(onOnConfirm.mock.calls).toEqual([[{ parentId: 6, parentName: '妈妈' }]])
     const names = (w.findComponent(VanPicker).props('columns') as { text: string }[]).map((c) => c.text)
     expect(names).toEqual(['爸爸', '妈妈', '爷爷', '奶奶', '姥姥', '姥爷', '家长'])
   })

@@ -2,9 +2,9 @@
 export interface PickerSheetProps {
   /** the sheet and the mask move and fade with transitions */
   animation?: boolean
-  /** where the sheet sits */
-  type?: string
-  /** a dimming mask is drawn behind the sheet, and tapping it cancels */
+  /** the side the sheet sits on */
+  type?: 'bottom' | 'top' | 'left' | 'right' | 'center'
+  /** tapping the mask cancels; the class, stage and parent pickers draw no mask without it */
   maskClick?: boolean
   /** a change opens (true) or closes (false) the sheet; the first value does nothing */
   show?: boolean
@@ -17,7 +17,7 @@ export interface PickerSheetProps {
   fontSize?: string
   /** font size of 取消 and 确定 */
   btnFontSize?: string
-  /** index of the entry to start from, as a one-element list */
+  /** the index each wheel column starts from */
   pickerValueDefault?: number[]
 }
 

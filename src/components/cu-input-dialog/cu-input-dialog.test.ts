@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import InputDialog from './cu-input-dialog.vue'
 import { useInputDialog } from './input-dialog'
 
@@ -22,4 +22,14 @@ describe('InputDialog', () => {
       w.unmount()
     },
   )
+
+  it.each([[true, true], [false, false]])('opened with focus %s, the input has the focus: %s', async (focus, focused) => {
+    const { dialog, open } = useInputDialog()
+    const w = mount(InputDialog, { props: { dialog }, attachTo: document.body })
+    open({ title: '收货人', placeholder: '请输入', focus })
+    await flushPromises()
+    const input = document.querySelector<HTMLInputElement>('.cu-popup-dialog__input')!
+    expect(document.activeElement === input).toBe(focused)
+    w.unmount()
+  })
 })

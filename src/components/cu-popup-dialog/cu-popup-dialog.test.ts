@@ -35,6 +35,12 @@ describe('cu-popup-dialog', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('from page')
   })
 
+  it('names its parts by its own block and leaves autocomplete to the browser', () => {
+    const w = mount(CuPopupDialog, { props: { mode: 'input' } })
+    expect(w.find('input.cu-popup-dialog__input').attributes('autocomplete')).toBeUndefined()
+    expect(w.find('.cu-popup-dialog__button--confirm').exists()).toBe(true)
+  })
+
   it('closes the popup on 取消 without confirming', async () => {
     const w = mount(CuPopupDialog, { props: { mode: 'input', show: true } })
     await button(w, '取消').trigger('click')
@@ -46,7 +52,8 @@ describe('cu-popup-dialog', () => {
 describe('cu-password-dialog', () => {
   it.each([['Qingli2026'], ['']])('hands %j as the first argument and closes the popup', async (typed) => {
     const w = mount(CuPasswordDialog, { props: { title: '注销账号', msg: '注销后无法恢复', show: true } })
-    expect(w.find('input').attributes('type')).toBe('password')
+    expect(w.find('input.cu-password-dialog__input').attributes()).toMatchObject({ type: 'password', autocomplete: 'off' })
+    expect(w.find('.cu-password-dialog__body .cu-password-dialog__msg').exists()).toBe(true)
     await w.find('input').setValue(typed)
     await button(w, '确定').trigger('click')
     expect(w.emitted('confirm')).toEqual([[typed]])

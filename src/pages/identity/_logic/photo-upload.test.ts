@@ -6,9 +6,8 @@ const uplodeFile = vi.fn()
 vi.mock('@/platform/media', () => ({ chooseImage: (...a: unknown[]) => chooseImage(...a) }))
 vi.mock('@/api/basic', () => ({ uplodeFile: (...a: unknown[]) => uplodeFile(...a) }))
 vi.mock('@/common/app', () => ({ $webImagesFullPath: 'http://web.example/images/' }))
-vi.mock('@/platform/webview', () => ({ webServerOrigin: () => 'http://127.0.0.1:8080' }))
 
-const { pickAndUploadPhoto, fullAddress } = await import('./photo-upload')
+const { pickAndUploadPhoto } = await import('./photo-upload')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -34,11 +33,6 @@ describe('pickAndUploadPhoto', () => {
   ])('answers nothing when %s, so the picture keeps its content', async (_why, arrange) => {
     arrange()
     await expect(pickAndUploadPhoto()).resolves.toBeUndefined()
-  })
-
-  it('makes a server-relative address full for records that keep one', () => {
-    expect(fullAddress('/images/a.png')).toBe('http://127.0.0.1:8080/images/a.png')
-    expect(fullAddress('https://x/a.png')).toBe('https://x/a.png')
   })
 })
 

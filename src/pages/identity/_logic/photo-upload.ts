@@ -1,7 +1,6 @@
-import { chooseImage } from '@/platform/media'
-import { webServerOrigin } from '@/platform/webview'
 import { $webImagesFullPath } from '@/common/app'
 import { uplodeFile } from '@/api/basic'
+import { pickOnePhoto } from '@/utils/photo'
 
 /**
  * Lets the user take or pick one compressed photo and uploads it at once. Answers the picture's
@@ -9,12 +8,8 @@ import { uplodeFile } from '@/api/basic'
  * (the API client has shown that failure).
  */
 export async function pickAndUploadPhoto(): Promise<string | undefined> {
-  let path: string | undefined
-  try {
-    path = (await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })).tempFiles[0]?.path
-  } catch {
-    return undefined // cancelled: the picture stays
-  }
+  const path = await pickOnePhoto()
+  // cancelled: the picture stays
   if (!path) return undefined
   try {
     const filePath = (await uplodeFile(path)).data?.data?.filePath
@@ -23,6 +18,3 @@ export async function pickAndUploadPhoto(): Promise<string | undefined> {
     return undefined
   }
 }
-
-/** Records that keep a full address: without a configured web domain the images path is server-relative. */
-export const fullAddress = (address: string) => (address.startsWith('/') ? webServerOrigin() + address : address)

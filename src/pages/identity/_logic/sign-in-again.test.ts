@@ -8,7 +8,7 @@ vi.mock('@/platform/ui', () => ({ modal: (...a: unknown[]) => modal(...a) }))
 vi.mock('@/platform/navigation', () => ({ restartAt: (...a: unknown[]) => restartAt(...(a as [])) }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ logout }) }))
 
-const { offerSignInAgain } = await import('./sign-in-again')
+const { applyAndOfferSignIn, offerSignInAgain } = await import('./sign-in-again')
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -26,5 +26,18 @@ describe('offerSignInAgain', () => {
     await offerSignInAgain()
     expect(restartAt).toHaveBeenCalledWith('/pages/index/index')
     expect(logout).not.toHaveBeenCalled()
+  })
+})
+
+describe('applyAndOfferSignIn', () => {
+  it.each([
+    ['a filed application', async () => ({ data: { code: 200, data: { id: 7 } } }), 1],
+    ['a reply with an empty data part', async () => ({ data: { code: 200, data: {} } }), 0],
+    ['a refused application', async () => ({ data: { code: 500, data: { id: 7 } } }), 0],
+    ['a failed request', async () => Promise.reject(new Error('offline')), 0],
+  ])('%s offers the sign-in again %i time(s)', async (_case, send, offers) => {
+    modal.mockResolvedValue({ confirm: false, cancel: true })
+    await expect(applyAndOfferSignIn(send)).resolves.toBeUndefined()
+    expect(modal).toHaveBeenCalledTimes(offers)
   })
 })

@@ -1,6 +1,7 @@
 import { restartAt } from '@/platform/navigation'
 import { modal } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
+import { isFiled } from './membership'
 
 export const HOME_PAGE = '/pages/index/index'
 
@@ -17,4 +18,15 @@ export async function offerSignInAgain(): Promise<void> {
   } catch {
     // the page stack has reported a page that cannot open
   }
+}
+
+/** Sends a membership application; once the server has filed it, offers the sign-in again. */
+export async function applyAndOfferSignIn(send: () => Promise<{ data?: Parameters<typeof isFiled>[0] }>): Promise<void> {
+  let body
+  try {
+    body = (await send()).data
+  } catch {
+    return // the client has shown its message; the page stays as it was
+  }
+  if (isFiled(body)) await offerSignInAgain()
 }

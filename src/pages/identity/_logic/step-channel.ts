@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import { onBackPress, onPageLoad, openPage, useOpenerEventChannel } from '@/platform/navigation'
+import { $msg } from '@/common/app'
 
 /** Sent forward once the next step is open, and back when a step is left backwards. */
 export const FROM_OPENER = 'acceptDataFromOpenerPage'
@@ -18,9 +19,10 @@ export function layOver<T extends object>(own: T, received: unknown): void {
 
 /**
  * Opens the next step and hands it a copy of the fields; whatever that step sends back when it is
- * left is laid over the same fields.
+ * left is laid over the same fields. A `problem` (what this step still lacks) is shown instead.
  */
-export async function openStep<T extends object>(url: string, fields: T): Promise<void> {
+export async function openStep<T extends object>(url: string, fields: T, problem?: string | null): Promise<void> {
+  if (problem) return void $msg(problem)
   try {
     const { eventChannel } = await openPage(url, { events: { [FROM_OPENED]: (data: unknown) => layOver(fields, data) } })
     eventChannel.emit(FROM_OPENER, copyOf(fields))

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { answersOk, answersOkWithData, checkNewName, classNoteUrl, emptyInvitation, joinNames, MSG_NAME_LENGTH } from './classes'
+import { answersOk, answersOkWithData, checkNewName, classNoteUrl, emptyInvitation, joinNames } from './classes'
+import { SCHOOL_MSG } from './messages'
 
 const reply = (data: unknown) => ({ statusCode: 200, header: {}, data })
 
 describe('class pages logic', () => {
   it.each([
     ['', { send: false }],
-    ['班', { send: false, message: MSG_NAME_LENGTH }],
+    ['班', { send: false, message: SCHOOL_MSG.nameLength }],
     ['大班', { send: true }],
     ['一二三四五六七八九十', { send: true }],
-    ['一二三四五六七八九十一', { send: false, message: MSG_NAME_LENGTH }],
+    ['一二三四五六七八九十一', { send: false, message: SCHOOL_MSG.nameLength }],
   ])('checkNewName(%j)', (name, expected) => {
     expect(checkNewName(name)).toEqual(expected)
   })

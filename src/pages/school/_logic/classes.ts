@@ -1,18 +1,10 @@
 import { buildUrl } from '@/platform/navigation'
 import { Role } from '@/config/roles'
 import type { HttpReply } from '@/common/request'
+import { SCHOOL_MSG } from './messages'
 
-export const CLASS_NOTE_PAGE = '/pages/classNote/index'
-export const SCHOOL_LESSON_PAGE = '/pages/school/lessonList'
-export const CLASS_NAME_MIN = 2
-export const CLASS_NAME_MAX = 10
-export const MSG_EMPTY = '不能为空'
-export const MSG_NAME_LENGTH = '输入2-10个字！'
-export const MSG_ADDED = '添加成功'
-export const MSG_RENAMED = '修改完成！'
-export const MSG_DONE = '完成！'
-export const ROLE_TEACHER = Role.teacher
-export const ROLE_PARENT = Role.parentLast
+/** Bounds of a class name, in UTF-16 code units as the text fields count them. */
+const NAME_LENGTH = { min: 2, max: 10 } as const
 
 const envelope = (reply: HttpReply | undefined) => reply?.data as { code?: unknown; data?: unknown } | undefined
 
@@ -30,15 +22,14 @@ export const joinNames = (list: unknown) => (Array.isArray(list) ? list.join(';'
 
 /** The class notes board of a class; the name is encoded so one with "&" or "=" arrives whole. */
 export const classNoteUrl = (classId: unknown, className: unknown) =>
-  buildUrl(CLASS_NOTE_PAGE, { classId: String(classId ?? ''), className: String(className ?? '') })
+  buildUrl('/pages/classNote/index', { classId: String(classId ?? ''), className: String(className ?? '') })
 
-export const schoolLessonUrl = (classId: string) => buildUrl(SCHOOL_LESSON_PAGE, { classId })
+export const schoolLessonUrl = (classId: string) => buildUrl('/pages/school/lessonList', { classId })
 
 /** What to do with a typed class name on the class edit page: nothing, a message, or send it. */
 export function checkNewName(name: string): { send: true } | { send: false; message?: string } {
   if (name === '') return { send: false }
-  // lengths in UTF-16 code units, as the text fields count them
-  if (name.length < CLASS_NAME_MIN || name.length > CLASS_NAME_MAX) return { send: false, message: MSG_NAME_LENGTH }
+  if (name.length < NAME_LENGTH.min || name.length > NAME_LENGTH.max) return { send: false, message: SCHOOL_MSG.nameLength }
   return { send: true }
 }
 
@@ -50,4 +41,4 @@ export interface Invitation {
   roleId: number | string
 }
 
-export const emptyInvitation = (classId: string): Invitation => ({ classId, name: '', phone: '', roleId: ROLE_PARENT })
+export const emptyInvitation = (classId: string): Invitation => ({ classId, name: '', phone: '', roleId: Role.parentLast })

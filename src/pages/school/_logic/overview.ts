@@ -33,8 +33,6 @@ export const FIELD_LABELS: Record<EditableField, string> = {
   addr: '详细地址',
 }
 
-export const MSG_EMPTY = '不能为空'
-
 /** Title, hint and input kind of the dialog that edits one field. */
 export function fieldDialog(field: EditableField, current: string) {
   const label = FIELD_LABELS[field]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_HEAD, MSG_INVITE_INCOMPLETE, headOf, invitationOf, messageOf, titleOr } from './teachers'
+import { SCHOOL_MSG } from './messages'
+import { DEFAULT_HEAD, headOf, invitationOf, messageOf, titleOr } from './teachers'
 
 describe('teacher list logic', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('teacher list logic', () => {
     const r = invitationOf(typed, chosen)
     expect(r.ok).toBe(ok)
     if (r.ok) expect(r.body).toEqual({ classId: 2, name: '', phone: '13800000009' })
-    else expect(r.message).toBe(MSG_INVITE_INCOMPLETE)
+    else expect(r.message).toBe(SCHOOL_MSG.inviteIncomplete)
   })
 
   it('falls back to the default face and the fixed titles', () => {

@@ -1,16 +1,13 @@
 import type { TeacherRecord } from '@/api/teacher'
+import { SCHOOL_MSG } from './messages'
 
 export const DEFAULT_HEAD = '/static/icon/headImage.png'
-export const MSG_DONE = '完成！'
-export const MSG_NO_CLASSES = '无法获得班级列表！'
-export const MSG_INVITE_INCOMPLETE = '请输入教师手机号和班级！'
-export const MANAGE_TITLE = '教师管理'
-export const REMOVE_TITLE = '删除教师'
+/** titles of the manage and remove sheets while the teacher has no nickname */
+export const SHEET_TITLE = { manage: '教师管理', remove: '删除教师' } as const
 
 /** What the class picker is choosing for: the invitation's class, or the current teacher's class. */
-export const PICK_FOR_INVITATION = 1
-export const PICK_FOR_TEACHER = 2
-export type PickPurpose = typeof PICK_FOR_INVITATION | typeof PICK_FOR_TEACHER
+export const PICK_FOR = { invitation: 1, teacher: 2 } as const
+export type PickPurpose = (typeof PICK_FOR)[keyof typeof PICK_FOR]
 
 export interface ChosenClass {
   classId: number | string
@@ -40,7 +37,7 @@ export function invitationOf(
   chosen: ChosenClass | null,
 ): { ok: true; body: { classId: number | string; name: string; phone: string } } | { ok: false; message: string } {
   const classId = chosen?.classId
-  if (!typed.phone || classId === undefined || classId === null || classId === '') return { ok: false, message: MSG_INVITE_INCOMPLETE }
+  if (!typed.phone || classId === undefined || classId === null || classId === '') return { ok: false, message: SCHOOL_MSG.inviteIncomplete }
   return { ok: true, body: { classId, name: typed.name, phone: typed.phone } }
 }
 
