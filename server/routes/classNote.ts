@@ -8,6 +8,7 @@ import { timeText } from '../lib/time.ts'
 import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { ClassNoteBody, PraiseBody } from '../../contract/posts.ts'
+import { NOTE_LIMITS } from '../../contract/limits.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { ClassRecord, Db } from '../seed/index.ts'
@@ -15,10 +16,6 @@ import type { User } from '../seed/users.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 import { Role } from '../../contract/codes.ts'
 
-/** What the publish page allows; the server holds to it too. */
-export const TITLE_MIN = 2
-export const TITLE_MAX = 50
-export const CONTENT_MAX = 100
 /** a note carries at most this many files of each kind */
 const FILES_MAX = 30
 export const PUBLISHED_TEXT = '班级消息发布成功'
@@ -138,11 +135,11 @@ const classNote: RouteModule = async (app) => {
     const cls = memberClass(db, u, wholeNumber(f.classId, 'classId'))
     if (!isPrincipalOf(db, u, cls) && !isTeacherOf(u, cls)) throw new ApiError(403, '只有园长和本班教师可以发布班级消息')
     const title = typeof f.title === 'string' ? f.title.trim() : ''
-    if ([...title].length < TITLE_MIN) throw new ApiError(400, `请输入标题(${TITLE_MIN}个字以上)`)
-    if ([...title].length > TITLE_MAX) throw new ApiError(400, `标题不能超过${TITLE_MAX}个字`)
+    if ([...title].length < NOTE_LIMITS.titleMin) throw new ApiError(400, `请输入标题(${NOTE_LIMITS.titleMin}个字以上)`)
+    if ([...title].length > NOTE_LIMITS.titleMax) throw new ApiError(400, `标题不能超过${NOTE_LIMITS.titleMax}个字`)
     if (f.content !== undefined && typeof f.content !== 'string') throw new ApiError(400, '参数content不正确')
     const content = typeof f.content === 'string' ? f.content.trim() : ''
-    if ([...content].length > CONTENT_MAX) throw new ApiError(400, `描述不能超过${CONTENT_MAX}个字`)
+    if ([...content].length > NOTE_LIMITS.contentMax) throw new ApiError(400, `描述不能超过${NOTE_LIMITS.contentMax}个字`)
     const s = stateOf(db)
     s.notes.unshift({
       id: s.nextId++, classId: cls.id, userId: u.id, title, content,

@@ -8,16 +8,13 @@ import { timeText } from '../lib/time.ts'
 import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { idOf } from '../lib/ids.ts'
 import { MarkReadBody, MessageBody } from '../../contract/posts.ts'
+import { MESSAGE_LIMITS } from '../../contract/limits.ts'
 import { page } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import type { User } from '../seed/users.ts'
 import { Role } from '../../contract/codes.ts'
 
-/** What the compose page allows; the server holds to it too (UTF-16 code units, like the app). */
-export const TITLE_MIN = 2
-export const TITLE_MAX = 50
-export const CONTENT_MAX = 800
 /** a message carries at most this many pictures; the app itself sets no total */
 const PICTURES_MAX = 200
 
@@ -222,10 +219,10 @@ const message: RouteModule = async (app) => {
     if (!type) throw new ApiError(403, '您没有发布消息的权限')
     const f = body(req)
     if (typeof f.title !== 'string') throw new ApiError(400, '标题不能少于2个字符')
-    if (f.title.length < TITLE_MIN) throw new ApiError(400, `标题不能少于${TITLE_MIN}个字符`)
-    if (f.title.length > TITLE_MAX) throw new ApiError(400, `标题不能大于${TITLE_MAX}个字符`)
-    const content = optionalText(f.content, 'content', CONTENT_MAX)
-    const introduction = optionalText(f.introduction, 'introduction', CONTENT_MAX)
+    if (f.title.length < MESSAGE_LIMITS.titleMin) throw new ApiError(400, `标题不能少于${MESSAGE_LIMITS.titleMin}个字符`)
+    if (f.title.length > MESSAGE_LIMITS.titleMax) throw new ApiError(400, `标题不能大于${MESSAGE_LIMITS.titleMax}个字符`)
+    const content = optionalText(f.content, 'content', MESSAGE_LIMITS.contentMax)
+    const introduction = optionalText(f.introduction, 'introduction', MESSAGE_LIMITS.contentMax)
     const imgs = addressList(f.imgs, { req, userId: u.id })
     const s = stateOf(db)
     const record: MessageRecord = {

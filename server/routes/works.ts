@@ -8,13 +8,12 @@ import { timeText } from '../lib/time.ts'
 import { addressList as addressListOf, fullList, type Uploader } from '../lib/pictures.ts'
 import { wholeNumber } from '../lib/ids.ts'
 import { PraiseBody, WorkBody, WorkIdBody, WorkOpenBody } from '../../contract/posts.ts'
+import { WORK_LIMITS } from '../../contract/limits.ts'
 import { pageDrawn } from '../lib/paging.ts'
 import { body } from '../lib/validate.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 
-/** What the publish page allows; the server holds to it too. */
-export const CONTENT_MAX = 100
 /** a work carries at most this many files of each kind */
 const FILES_MAX = 9
 export const PUBLISHED_TEXT = '作品发布成功，快去作品广场看看吧！'
@@ -83,7 +82,7 @@ const works: RouteModule = async (app) => {
     const f = body(req)
     const content = typeof f.content === 'string' ? f.content.trim() : ''
     if (!content) throw new ApiError(400, '请填写作品描述')
-    if ([...content].length > CONTENT_MAX) throw new ApiError(400, `描述不能超过${CONTENT_MAX}个字`)
+    if ([...content].length > WORK_LIMITS.contentMax) throw new ApiError(400, `描述不能超过${WORK_LIMITS.contentMax}个字`)
     if (typeof f.open !== 'boolean') throw new ApiError(400, '参数open不正确')
     const by = { req, userId: u.id }
     const imgs = addressList(f.imgs, 'imgs', by)
