@@ -11,10 +11,11 @@ import {
   AFTER_SALES_PICTURES_MAX, AfterSalesBody, MSG_BAD_PICTURE, OrderIdBody, type AfterSalesRecord, type ReturnAddress,
 } from '../../contract/order.ts'
 import type { Db } from '../seed/index.ts'
-import { cancelUnpaid, OrderStatus, payables, shopOrdersOf, type ShopOrder } from './shop.ts'
+import { cancelUnpaid, OrderStatus, payables, seedProducts, shopOrdersOf, type ShopOrder } from './shop.ts'
 import { idOf } from '../lib/ids.ts'
 import { nowMs, timeText } from '../lib/time.ts'
 import { OrderType } from '../../contract/codes.ts'
+import seedOrders from '../seed/orders.json' with { type: 'json' }
 
 export const Refund = { none: 0, asked: 1, done: 2, failed: 3 } as const
 
@@ -45,36 +46,18 @@ interface State {
 
 const DEMO_BUYER_ID = 1
 
-type SeedOrder = [id: number, status: number, refundStatus: number, prod: number, count: number, day: number, dvyFlowId: string]
-/** Products of the shop's seed, by the picture they show. */
-const SEED_PRODUCTS: Record<number, { prodId: number; name: string; price: number; pic: string; type: number }> = {
-  1: { prodId: 101, name: '国学启蒙课件', price: 99, pic: 'shop/prod-1.png', type: 2 },
-  2: { prodId: 104, name: '彩色卡纸套装', price: 12.5, pic: 'shop/prod-2.png', type: 1 },
-  3: { prodId: 106, name: '黏土工具盒', price: 36, pic: 'shop/prod-3.png', type: 1 },
-  4: { prodId: 108, name: '三字经绘本', price: 25, pic: 'shop/prod-4.png', type: 1 },
-  5: { prodId: 111, name: '磁力积木', price: 88, pic: 'shop/prod-5.png', type: 1 },
-  6: { prodId: 112, name: '木质拼图', price: 45, pic: 'shop/prod-6.png', type: 1 },
-}
-// every state the order pages know, newest first
-const SEED_ORDERS: SeedOrder[] = [
-  [4012, OrderStatus.unpaid, Refund.none, 4, 1, 28, ''],
-  [4011, OrderStatus.unpaid, Refund.none, 6, 2, 27, ''],
-  [4010, OrderStatus.toShip, Refund.none, 2, 3, 26, ''],
-  [4009, OrderStatus.toReceive, Refund.none, 5, 1, 25, 'SF1402856317'],
-  [4008, OrderStatus.toReceive, Refund.asked, 3, 1, 24, 'YT7730216645'],
-  [4007, OrderStatus.done, Refund.none, 4, 2, 22, 'ZTO550193377'],
-  [4006, OrderStatus.done, Refund.done, 6, 1, 20, 'SF1402850042'],
-  [4005, OrderStatus.done, Refund.failed, 2, 2, 18, 'JD0099812231'],
-  [4004, OrderStatus.done, Refund.none, 1, 1, 16, ''],
-  [4003, OrderStatus.cancelled, Refund.none, 3, 1, 14, ''],
-  [4002, OrderStatus.done, Refund.none, 5, 1, 12, 'SF1402841120'],
-  [4001, OrderStatus.cancelled, Refund.none, 2, 5, 10, ''],
-]
+/** id, state, refund state, product id, count, day of February, tracking number */
+type SeedOrder = [id: number, status: keyof typeof OrderStatus, refund: keyof typeof Refund, prodId: number, count: number, day: number, dvyFlowId: string]
+// every state the order pages know, newest first (server/seed/orders.json); the goods are the shop's own seed
+const SEED_ORDERS = seedOrders as SeedOrder[]
+const CATALOGUE = new Map(seedProducts().map((p) => [p.id, p]))
 
 const at = (day: number, hour: number) => `2026-02-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
 
-function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: SeedOrder): ShopOrder {
-  const p = SEED_PRODUCTS[prod]
+function seedOrder([id, state, refund, prodId, count, day, dvyFlowId]: SeedOrder): ShopOrder {
+  const p = CATALOGUE.get(prodId)!
+  const status = OrderStatus[state]
+  const refundStatus = Refund[refund]
   const total = Math.round(p.price * 100) * count / 100
   const paid = status >= OrderStatus.toShip && status <= OrderStatus.done
   return {
@@ -87,7 +70,7 @@ function seedOrder([id, status, refundStatus, prod, count, day, dvyFlowId]: Seed
     dvyTime: dvyFlowId ? at(day + 1, 11) : '', dvyFlowId,
     finallyTime: status === OrderStatus.done ? at(day + 3, 15) : '',
     cancelTime: status === OrderStatus.cancelled ? at(day, 12) : '',
-    detailList: [{ id: id * 10 + 1, orderId: id, prodId: p.prodId, prodName: p.name, pic: p.pic, price: p.price, prodCount: count, reduceAmount: 0 }],
+    detailList: [{ id: id * 10 + 1, orderId: id, prodId: p.id, prodName: p.name, pic: p.coverImg, price: p.price, prodCount: count, reduceAmount: 0 }],
   }
 }
 

@@ -19,6 +19,7 @@ import type { AddressRecord } from '../../contract/user.ts'
 import type { Db } from '../seed/index.ts'
 import { DEMO_VIDEO_PATH } from '../courseware/page.ts'
 import { OrderType, PAY_RESULT_TYPE, PayResult } from '../../contract/codes.ts'
+import SEED_CATALOGUE from '../seed/products.json' with { type: 'json' }
 
 export { BUY_NUM_MAX }
 const FIELD_MAX = DELIVERY_FIELD_MAX
@@ -77,25 +78,9 @@ const CATEGORIES = [
 const CONTENT = (name: string) =>
   `<p><b>${name}</b>适合 3-6 岁的小朋友，和爸爸妈妈一起动手。</p><p><img src="/images/shop/prod-detail.png" alt=""></p>`
 
-type SeedProduct = [name: string, categoryId: number, pic: number, price: number, oriPrice: number, store: number, sellNum: number]
-const SEED_PRODUCTS: SeedProduct[] = [
-  ['国学启蒙课件', 1, 1, 99, 129, 9999, 320],
-  ['五大领域课件', 1, 1, 199, 199, 9999, 86],
-  ['文学素养课件', 1, 1, 149, 168, 9999, 54],
-  ['彩色卡纸套装', 2, 2, 12.5, 12.5, 500, 1203],
-  ['手工贴纸', 2, 2, 0.1, 0.5, 5000, 4410],
-  ['黏土工具盒', 2, 3, 36, 45, 120, 76],
-  ['不织布手工包', 2, 3, 28.8, 32, 200, 311],
-  ['三字经绘本', 3, 4, 25, 39.9, 300, 98],
-  ['唐诗绘本（上）', 3, 4, 32, 32, 300, 65],
-  ['唐诗绘本（下）', 3, 4, 32, 30, 300, 41],
-  ['磁力积木', 4, 5, 88, 128, 80, 27],
-  ['木质拼图', 4, 6, 45, 59, 150, 133],
-  ['七巧板', 4, 6, 9.9, 15, 999, 860],
-]
-
-function seedProducts(): Product[] {
-  return SEED_PRODUCTS.map(([name, categoryId, pic, price, oriPrice, store, sellNum], i) => ({
+/** The seeded catalogue (server/seed/products.json), ids from 101 in list order. */
+export function seedProducts(): Product[] {
+  return SEED_CATALOGUE.map(({ name, categoryId, pic, price, oriPrice, store, sellNum }, i) => ({
     id: 101 + i, name, categoryId, price, oriPrice, store, sellNum,
     type: categoryId === 1 ? 2 : 1,
     lessonId: categoryId === 1 ? 4 : 0,
