@@ -3,13 +3,13 @@
 // requests go on alongside, and prints the p95 time of each; then the time a wrong password takes for a
 // known and for an unknown phone, which should be alike. Goal: the list requests' p95 stays under 100 ms.
 import { freePort, startServer } from './lib/stand-in.mjs'
+import { DEMO_PASSWORD as PASSWORD } from './lib/bench-kit.mjs'
 
 const SIGN_INS = 200
 const LIST_EVERY_MS = 5
 const LIST_GOAL_MS = 100
 const WRONG_TRIES = 20
 const PHONE = '13800000001'
-const PASSWORD = 'Qingli2026'
 
 const p95 = (times) => [...times].sort((a, b) => a - b)[Math.ceil(times.length * 0.95) - 1]
 const mean = (times) => times.reduce((s, t) => s + t, 0) / times.length
