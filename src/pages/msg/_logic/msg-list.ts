@@ -6,9 +6,6 @@ import { Role, roleOf } from '@/config/roles'
 
 /** Both message lists ask for this many rows a page; a shorter page is the last. */
 export const MSG_PAGE_SIZE = 10
-export const LOADING_TEXT = '加载中 ...'
-export const END_TEXT = '-- 没有更多数据了 --'
-export const EMPTY_TEXT = '~ 暂无相关数据 ~'
 
 export const DETAIL_RECEIVE_PAGE = '/pages/msg/detailReceive'
 export const DETAIL_PUBLISH_PAGE = '/pages/msg/detailPublish'
