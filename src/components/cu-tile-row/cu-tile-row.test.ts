@@ -11,14 +11,6 @@ const A = 'http://web.test/images/a.png'
 const B = 'http://web.test/images/b.png'
 const STAND_IN = '/static/imgs/video.png'
 
-async function longPress(el: ReturnType<ReturnType<typeof mount>['find']>) {
-  vi.useFakeTimers()
-  await el.trigger('pointerdown')
-  vi.advanceTimersByTime(LONG_PRESS_MS)
-  await el.trigger('pointerup')
-  vi.useRealTimers()
-}
-
 describe('cu-tile-row', () => {
   beforeEach(() => vi.clearAllMocks())
   afterEach(() => vi.useRealTimers())
@@ -50,8 +42,12 @@ describe('cu-tile-row', () => {
     const hold = vi.fn()
     const w = mount(CuTileRow, { props: { items: [A, B], picture, hold } })
     const tile = w.findAll('img')[1]
-    await longPress(tile)
+    vi.useFakeTimers()
+    await tile.trigger('pointerdown')
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    await tile.trigger('pointerup')
     await tile.trigger('click')
+    vi.useRealTimers()
     await flushPromises()
     expect(hold).toHaveBeenCalledWith(B)
     expect(previewImage).not.toHaveBeenCalled()
