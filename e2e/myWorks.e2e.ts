@@ -71,7 +71,7 @@ describe('my works', () => {
     const articles = works.locator('.works-list__row--article')
     await expect.poll(() => articles.locator('.works-list__title').allInnerTexts()).toEqual(['用纸盘做小狮子', '小熊晚安'])
     // the article without a real picture address shows its texts only
-    expect(await articles.locator('.works-list__article-picture').count()).toBe(1)
+    expect(await articles.locator('.works-list__picture').count()).toBe(1)
 
     await works.locator('.van-tab', { hasText: '作品秀' }).click()
     await works.locator('.van-tab', { hasText: '发现' }).click()

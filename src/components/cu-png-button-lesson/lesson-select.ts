@@ -4,12 +4,13 @@ import type { LessonRecord } from './types'
 
 export const PLAYER_PAGE = '/pages/index/content'
 /** a locked book opens at chapter 1 and stops after chapter 2 */
-export const LOCKED_FIRST_CHAPTER = 1
-export const LOCKED_MAX_CHAPTER = 2
+const LOCKED_CHAPTERS = { chapterId: 1, maxChapter: 2 } as const
 
-export const MSG_NOT_OPEN = '未开放！'
-export const MSG_LOCKED_ANDROID = '您只能打开前两节，完整版请到商城购买！'
-export const MSG_LOCKED_OTHER = '您只能打开前两节！'
+export const LESSON_SELECT_TEXTS = {
+  notOpen: '未开放！',
+  lockedAndroid: '您只能打开前两节，完整版请到商城购买！',
+  lockedOther: '您只能打开前两节！',
+} as const
 
 /** The picture of a book button: the locked picture only for an open, locked book. */
 export function lessonPic(pic: string, allowClick: boolean, lesson?: LessonRecord | null): string {
@@ -21,16 +22,15 @@ export function lessonPic(pic: string, allowClick: boolean, lesson?: LessonRecor
 export function lessonSelectClick(allowClick: boolean, lesson?: LessonRecord | null): void {
   if (!allowClick || !lesson) return
   if (!lesson.url) {
-    $msg(MSG_NOT_OPEN)
+    $msg(LESSON_SELECT_TEXTS.notOpen)
     return
   }
   // The navigation layer encodes each value, so an address holding "&" or "?" survives intact.
   const query: Record<string, unknown> = { userLessonId: lesson.userLessonId, url: lesson.url }
   if (query.userLessonId === undefined || query.userLessonId === null) delete query.userLessonId
   if (lesson.lock === true) {
-    $msg(app.isAndroid ? MSG_LOCKED_ANDROID : MSG_LOCKED_OTHER)
-    query.chapterId = LOCKED_FIRST_CHAPTER
-    query.maxChapter = LOCKED_MAX_CHAPTER
+    $msg(app.isAndroid ? LESSON_SELECT_TEXTS.lockedAndroid : LESSON_SELECT_TEXTS.lockedOther)
+    Object.assign(query, LOCKED_CHAPTERS)
   }
   void openPage(buildUrl(PLAYER_PAGE, query), { animationType: 'fade-in' })
 }

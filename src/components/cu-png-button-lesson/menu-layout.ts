@@ -21,13 +21,10 @@ export interface MenuLayout {
   close: { top: number; right: number; width: number; height: number; zIndex: number }
 }
 
-const MENU_Z = 10
-const TERM_Z = 30
-const BOOK_Z = 31
-const TITLE_Z = 20
+/** the stacking of the menu's pieces over the menu picture */
+const Z = { title: 20, term: 30, book: 31, close: 110 } as const
 const BOOK_WIDTH_CAP = 20
 const CLOSE_HEIGHT = 30
-const CLOSE_Z = 110
 
 type Spot = [bookNumber: number, left: number, top: number]
 
@@ -44,15 +41,15 @@ function makeLayout(
     group: appConfig.lessonCatagroy[family],
     folder,
     menu: folder + 'menu.png',
-    title: { pic: folder + 'title.png', height: title[0], widthMax: title[1], top: title[2], zIndex: TITLE_Z },
-    term1: { pic: folder + 'term1.png', height: term1[0], widthMax: term1[1], top: term1[2], left: term1[3], zIndex: TERM_Z },
-    term2: { pic: folder + 'term2.png', height: term2[0], widthMax: term2[1], top: term2[2], left: term2[3], zIndex: TERM_Z },
+    title: { pic: folder + 'title.png', height: title[0], widthMax: title[1], top: title[2], zIndex: Z.title },
+    term1: { pic: folder + 'term1.png', height: term1[0], widthMax: term1[1], top: term1[2], left: term1[3], zIndex: Z.term },
+    term2: { pic: folder + 'term2.png', height: term2[0], widthMax: term2[1], top: term2[2], left: term2[3], zIndex: Z.term },
     books: spots.map(([n, left, top]) => {
       const key = family + n
       return { key, id: appConfig.lessonId[key], pic: folder + 'book' + n, left, top }
     }),
-    book: { picMode: 'heightFix', width: 100, widthMax: BOOK_WIDTH_CAP, height: bookHeight, zIndex: BOOK_Z },
-    close: { ...close, height: CLOSE_HEIGHT, zIndex: CLOSE_Z },
+    book: { picMode: 'heightFix', width: 100, widthMax: BOOK_WIDTH_CAP, height: bookHeight, zIndex: Z.book },
+    close: { ...close, height: CLOSE_HEIGHT, zIndex: Z.close },
   }
 }
 

@@ -52,6 +52,33 @@ export function filePathOf(reply: HttpReply<string> | null): string {
 }
 
 /**
+ * Sends one picked file, `begin` and `end` around the request. A file over the limit is refused with a
+ * toast before anything starts (undefined); a failed upload is told by a toast (''); else the server's
+ * file path.
+ */
+export async function sendPicked(
+  file: PickedFile, deps: Pick<SequenceDeps, 'upload' | 'toast'>, begin: () => void, end: () => void,
+): Promise<string | undefined> {
+  if (isTooLarge(file)) {
+    deps.toast({ title: TOO_LARGE_TEXT, duration: TOO_LARGE_TOAST_MS, icon: 'none' })
+    return undefined
+  }
+  begin()
+  let reply: HttpReply<string> | null = null
+  try {
+    reply = await deps.upload(file)
+  } catch (e) {
+    // no reply: told like a reply without a file path
+    console.warn('upload: no reply', e)
+  } finally {
+    end()
+  }
+  const filePath = filePathOf(reply)
+  if (!filePath) deps.toast({ title: UPLOAD_FAILED_TEXT, duration: UPLOAD_FAILED_TOAST_MS, icon: 'none' })
+  return filePath
+}
+
+/**
  * Uploads the picked files one at a time, in order, filling `param` in place. A file over the limit is
  * skipped with a toast; the first failed upload ends the sequence and nothing is published.
  * The publish page opens once, shortly after the last file, when at least one address was gathered.
@@ -59,24 +86,9 @@ export function filePathOf(reply: HttpReply<string> | null): string {
 export async function uploadSequence(picked: readonly PickedFile[], param: UploadParam, deps: SequenceDeps): Promise<SequenceOutcome> {
   deps.showLoading({ title: WAIT_TEXT, mask: true })
   for (const [index, file] of picked.entries()) {
-    if (isTooLarge(file)) {
-      deps.toast({ title: TOO_LARGE_TEXT, duration: TOO_LARGE_TOAST_MS, icon: 'none' })
-      continue
-    }
-    deps.showLoading({ title: UPLOADING_TEXT, mask: true })
-    let reply: HttpReply<string> | null = null
-    try {
-      reply = await deps.upload(file)
-    } catch (e) {
-      // no reply: reported below as a failed upload, like a reply without a file path
-      console.warn('upload: no reply', e)
-    }
-    deps.hideLoading()
-    const filePath = filePathOf(reply)
-    if (!filePath) {
-      deps.toast({ title: UPLOAD_FAILED_TEXT, duration: UPLOAD_FAILED_TOAST_MS, icon: 'none' })
-      return 'stopped'
-    }
+    const filePath = await sendPicked(file, deps, () => deps.showLoading({ title: UPLOADING_TEXT, mask: true }), () => deps.hideLoading())
+    if (filePath === undefined) continue
+    if (!filePath) return 'stopped'
     const address = deps.fullAddress(filePath)
     if (index === 0) param.uploadUrl = address
     param.fileList.push(address)

@@ -1,9 +1,6 @@
 import type { NewClassNote } from '@/api/classNote'
 import type { HttpReply } from '@/platform/http'
-import {
-  filePathOf, isTooLarge, TOO_LARGE_TEXT, TOO_LARGE_TOAST_MS, UPLOAD_FAILED_TEXT, UPLOAD_FAILED_TOAST_MS, UPLOADING_TEXT,
-  type PickedFile,
-} from '@/components/menu-popup/upload-sequence'
+import { sendPicked, UPLOADING_TEXT, type PickedFile } from '@/components/menu-popup/upload-sequence'
 
 export const TITLE_PLACEHOLDER = '请输入标题(必填,2个字以上)'
 export const CONTENT_PLACEHOLDER = '描述(选填,不超过100个字)'
@@ -55,24 +52,15 @@ export function createUploader(deps: UploadDeps) {
   let running = 0
 
   async function one(file: PickedFile, add: (address: string) => void): Promise<void> {
-    if (isTooLarge(file)) {
-      deps.toast({ title: TOO_LARGE_TEXT, duration: TOO_LARGE_TOAST_MS, icon: 'none' })
-      return
+    const begin = () => {
+      running++
+      deps.showLoading({ title: UPLOADING_TEXT, mask: true })
     }
-    running++
-    deps.showLoading({ title: UPLOADING_TEXT, mask: true })
-    let reply: HttpReply<string> | null = null
-    try {
-      reply = await deps.upload(file)
-    } catch (e) {
-      // no reply: reported below like a reply without a file path
-      console.warn('upload: no reply', e)
-    } finally {
+    const end = () => {
       if (--running === 0) deps.hideLoading()
     }
-    const filePath = filePathOf(reply)
+    const filePath = await sendPicked(file, deps, begin, end)
     if (filePath) add(deps.fullAddress(filePath))
-    else deps.toast({ title: UPLOAD_FAILED_TEXT, duration: UPLOAD_FAILED_TOAST_MS, icon: 'none' })
   }
 
   return {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { Coupon } from '@/api/coupon'
 import { webUrls } from '@/config/webUrls'
 import {
-  detailPageOf, isShareable, isUsable, listTypeOf, MSG_SHARE_FAILED, placeholderCoupon, SHARE_PAGE, shareCoupon, USE_PAGE,
+  COUPON_PAGES, detailPageOf, isShareable, isUsable, listTypeOf, MSG_SHARE_FAILED, placeholderCoupon, shareCoupon,
 } from './coupon'
 
 const NOW = new Date(2026, 4, 10, 12, 0, 0)
@@ -14,15 +14,15 @@ const coupon = (o: Partial<Coupon>): Coupon => ({
 describe('coupon rules', () => {
   it.each([
     // endDate, leftShareTimes, used -> shareable, usable, detail page
-    ['2026-05-10 12:01:00', 2, 0, true, true, SHARE_PAGE],
-    ['2026-05-10 12:01:00', 0, 0, false, true, USE_PAGE],
-    ['2026-06-01 00:00:00', 1, 1, true, false, SHARE_PAGE],
-    ['2026-06-01 00:00:00', 0, 1, false, false, USE_PAGE],
-    ['2026-06-01 00:00:00', 0, undefined, false, true, USE_PAGE],
-    ['2026-05-10 12:00:00', 3, 0, false, false, USE_PAGE],
-    ['2026-05-09 23:59:59', 3, 0, false, false, USE_PAGE],
-    ['', 3, 0, false, false, USE_PAGE],
-    ['not a date', 3, 0, false, false, USE_PAGE],
+    ['2026-05-10 12:01:00', 2, 0, true, true, COUPON_PAGES.share],
+    ['2026-05-10 12:01:00', 0, 0, false, true, COUPON_PAGES.use],
+    ['2026-06-01 00:00:00', 1, 1, true, false, COUPON_PAGES.share],
+    ['2026-06-01 00:00:00', 0, 1, false, false, COUPON_PAGES.use],
+    ['2026-06-01 00:00:00', 0, undefined, false, true, COUPON_PAGES.use],
+    ['2026-05-10 12:00:00', 3, 0, false, false, COUPON_PAGES.use],
+    ['2026-05-09 23:59:59', 3, 0, false, false, COUPON_PAGES.use],
+    ['', 3, 0, false, false, COUPON_PAGES.use],
+    ['not a date', 3, 0, false, false, COUPON_PAGES.use],
   ])('ends %s, %s shares left, used %s: shareable %s, usable %s, opens %s', (endDate, leftShareTimes, used, shareable, usable, page) => {
     const c = coupon({ endDate, leftShareTimes, used })
     expect(isShareable(c, NOW)).toBe(shareable)

@@ -4,16 +4,15 @@ import type { ShareContent } from '@/common/share'
 import { webUrls } from '@/config/webUrls'
 import { toDate } from '@/utils/date'
 
-export const USE_PAGE = '/pages/coupon/use'
-export const SHARE_PAGE = '/pages/coupon/share'
-export const RECORD_PAGE = '/pages/coupon/record'
-export const MARKET_PAGE = '/pages/market/index'
-export const HOME_PAGE = '/pages/index/index'
-export const WALLET_PAGE = '/pages/coupon/index'
+export const COUPON_PAGES = {
+  use: '/pages/coupon/use',
+  share: '/pages/coupon/share',
+  record: '/pages/coupon/record',
+  market: '/pages/market/index',
+  home: '/pages/index/index',
+  wallet: '/pages/coupon/index',
+} as const
 
-export const SHARE_TITLE = '青栗星课堂'
-export const SHARE_SUMMARY = '邀你领取优惠券！'
-export const SHARE_PICTURE = '/static/logo/logo_share.png'
 export const MSG_SHARE_FAILED = '分享错误'
 /** the background of a button whose action is no longer open */
 export const DISABLED_BUTTON_BG = '#e0e0e0'
@@ -57,7 +56,7 @@ export function listTypeOf(myType: unknown): CouponType | undefined {
 
 /** The detail page a tap on a card opens. */
 export function detailPageOf(c: Coupon, now = new Date()): string {
-  return isShareable(c, now) ? SHARE_PAGE : USE_PAGE
+  return isShareable(c, now) ? COUPON_PAGES.share : COUPON_PAGES.use
 }
 
 /** The share's id from a `couponShare` reply, when it carries one. */
@@ -71,9 +70,9 @@ export function snowIdOf(reply: HttpReply<any> | undefined): string | undefined 
 export function shareContentOf(snowId: string): ShareContent {
   return {
     strShareUrl: webUrls.shareCouponUrl + encodeURIComponent(snowId),
-    strShareTitle: SHARE_TITLE,
-    strShareSummary: SHARE_SUMMARY,
-    strShareImageUrl: SHARE_PICTURE,
+    strShareTitle: '青栗星课堂',
+    strShareSummary: '邀你领取优惠券！',
+    strShareImageUrl: '/static/logo/logo_share.png',
   }
 }
 

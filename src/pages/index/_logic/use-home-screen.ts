@@ -3,18 +3,14 @@ import { app } from '@/common/app'
 import { getAreaFun } from '@/common/areaFun'
 import { createAudio } from '@/platform/audio'
 import { getSystemInfo } from '@/platform/system'
+import { jitterMs } from '@/components/cu-animation-rotate/jitter'
 
 export const BG_MUSIC_SRC = '/static/sound/bgsound.wav'
 /** the area cache is filled this long after every show */
 export const AREA_LOAD_DELAY_MS = 1100
-const FADE_IN_MS = 300
-const FADE_OUT_MS = 500
-/** animations add up to this many ms at random so the screens do not move in lockstep */
-const JITTER_MAX_MS = 10
-const ANDROID_BAR_EXTRA = 50
-const OTHER_BAR_EXTRA = 45
-
-const jitter = () => Math.round(Math.random() * JITTER_MAX_MS)
+const FADE_MS = { in: 300, out: 500 } as const
+/** the custom bar stands this much taller than the status bar */
+const BAR_EXTRA = { android: 50, other: 45 } as const
 
 export interface FadeStyle { opacity: number; transition: string }
 
@@ -30,10 +26,10 @@ export function measureScreen(): void {
   app.ScreenHeight = large
   app.StatusBar = info.statusBarHeight
   if (info.platform === 'android') {
-    app.CustomBar = info.statusBarHeight + ANDROID_BAR_EXTRA
+    app.CustomBar = info.statusBarHeight + BAR_EXTRA.android
     app.isAndroid = true
   } else {
-    app.CustomBar = info.statusBarHeight + OTHER_BAR_EXTRA
+    app.CustomBar = info.statusBarHeight + BAR_EXTRA.other
   }
 }
 
@@ -54,17 +50,17 @@ export function usePageFade() {
   let step: ReturnType<typeof setTimeout> | undefined
 
   function fadeIn() {
-    const j = jitter()
+    const j = jitterMs()
     if (step) clearTimeout(step)
     animationPageLoadData.value = { opacity: 0, transition: `opacity ${j}ms ease` }
     step = setTimeout(() => {
-      animationPageLoadData.value = { opacity: 1, transition: `opacity ${FADE_IN_MS + j}ms ease` }
+      animationPageLoadData.value = { opacity: 1, transition: `opacity ${FADE_MS.in + j}ms ease` }
     }, j)
   }
 
   function fadeOut() {
     if (step) clearTimeout(step)
-    animationPageLoadData.value = { opacity: 0, transition: `opacity ${FADE_OUT_MS + jitter()}ms ease` }
+    animationPageLoadData.value = { opacity: 0, transition: `opacity ${FADE_MS.out + jitterMs()}ms ease` }
   }
 
   return { animationPageLoadData, fadeIn, fadeOut }

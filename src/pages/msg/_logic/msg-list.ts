@@ -6,18 +6,20 @@ import { Role, roleOf } from '@/config/roles'
 
 /** Both message lists ask for this many rows a page; a shorter page is the last. */
 export const MSG_PAGE_SIZE = 10
-export const LOADING_TEXT = '加载中 ...'
-export const END_TEXT = '-- 没有更多数据了 --'
-export const EMPTY_TEXT = '~ 暂无相关数据 ~'
 
-export const DETAIL_RECEIVE_PAGE = '/pages/msg/detailReceive'
-export const DETAIL_PUBLISH_PAGE = '/pages/msg/detailPublish'
-export const PUBLISH_PAGE = '/pages/msg/publish'
-export const HISTORY_PAGE = '/pages/msg/sendHistory'
-/** the detail hands the record back on this event when the user leaves it */
-export const BACK_EVENT = 'acceptDataFromOpenedPage'
-/** the history hands the record to the sent message detail on this event */
-export const HANDOVER_EVENT = 'acceptDataFromOpenerPage'
+export const MSG_PAGES = {
+  detailReceive: '/pages/msg/detailReceive',
+  detailPublish: '/pages/msg/detailPublish',
+  publish: '/pages/msg/publish',
+  history: '/pages/msg/sendHistory',
+} as const
+
+export const MSG_EVENTS = {
+  /** the detail hands the record back on this event when the user leaves it */
+  back: 'acceptDataFromOpenedPage',
+  /** the history hands the record to the sent message detail on this event */
+  handover: 'acceptDataFromOpenerPage',
+} as const
 
 /**
  * The page record the shared paged list reads, or null for a reply without `records` (a failed
@@ -36,7 +38,7 @@ export const canPublish = (role: number) => role >= Role.principal && role <= Ro
 
 export const isUnread = (m: Pick<ReceivedMessage, 'isRead'> | null | undefined) => !Number(m?.isRead)
 
-export const detailReceiveUrl = (userMsgId: number) => buildUrl(DETAIL_RECEIVE_PAGE, { id: userMsgId })
+export const detailReceiveUrl = (userMsgId: number) => buildUrl(MSG_PAGES.detailReceive, { id: userMsgId })
 
 /** A record handed back as read marks every card of the same delivery read; anything else changes nothing. */
 export function applyRead(list: ReceivedMessage[], back: Partial<ReceivedMessage> | null | undefined): void {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checkCompose, CONTENT_LONG_TEXT, emptyCompose, messageToSend, TITLE_LONG_TEXT, TITLE_SHORT_TEXT, uploadPictures,
+  checkCompose, COMPOSE_TEXTS, emptyCompose, messageToSend, uploadPictures,
 } from './publish'
 
 const x = (n: number) => 'x'.repeat(n)
 
 describe('composing a message', () => {
   it.each([
-    ['a 1-character title', { title: x(1), content: x(801) }, TITLE_SHORT_TEXT],
-    ['a 51-character title', { title: x(51), content: x(801) }, TITLE_LONG_TEXT],
-    ['an 801-character content', { title: x(2), content: x(801) }, CONTENT_LONG_TEXT],
+    ['a 1-character title', { title: x(1), content: x(801) }, COMPOSE_TEXTS.titleShort],
+    ['a 51-character title', { title: x(51), content: x(801) }, COMPOSE_TEXTS.titleLong],
+    ['an 801-character content', { title: x(2), content: x(801) }, COMPOSE_TEXTS.contentLong],
     ['a 2-character title', { title: x(2), content: '' }, ''],
     ['a 50-character title and 800 characters', { title: x(50), content: x(800) }, ''],
     // one picture character outside the basic plane counts two

@@ -1,22 +1,29 @@
 import type { HttpReply } from '@/platform/http'
 import type { NewMessage } from '@/api/message'
 
-export const TITLE_PLACEHOLDER = '请输入标题(必填,2个字以上)'
-export const CONTENT_PLACEHOLDER = '请输入消息内容'
-export const TITLE_MIN = 2
-export const TITLE_MAX = 50
-export const CONTENT_MAX = 800
-/** the summary is the content's first this many characters */
-export const SUMMARY_LENGTH = 20
-/** pictures picked at a time; the total has no limit */
-export const PICK_MAX = 15
-export const TITLE_SHORT_TEXT = '标题不能少于2个字符'
-export const TITLE_LONG_TEXT = '标题不能大于50个字符'
-export const CONTENT_LONG_TEXT = '内容不能超过800个字符'
-export const PUBLISHED_TEXT = '发布完成！'
+/** Lengths count UTF-16 code units, as `length` does. */
+export const COMPOSE_LIMITS = {
+  titleMin: 2,
+  titleMax: 50,
+  contentMax: 800,
+  /** the summary is the content's first this many characters */
+  summary: 20,
+  /** pictures picked at a time; the total has no limit */
+  pick: 15,
+} as const
+
+export const COMPOSE_TEXTS = {
+  titlePlaceholder: '请输入标题(必填,2个字以上)',
+  contentPlaceholder: '请输入消息内容',
+  titleShort: '标题不能少于2个字符',
+  titleLong: '标题不能大于50个字符',
+  contentLong: '内容不能超过800个字符',
+  published: '发布完成！',
+} as const
+
 export const NO_PICTURE = '/static/no-img.jpg'
 
-/** The compose page's fields; lengths count UTF-16 code units, as `length` does. */
+/** The compose page's fields. */
 export interface ComposeState {
   title: string
   content: string
@@ -28,13 +35,13 @@ export const emptyCompose = (): ComposeState => ({ title: '', content: '', pictu
 
 /** The first failed check's message, or '' when the message may go. */
 export function checkCompose(s: Pick<ComposeState, 'title' | 'content'>): string {
-  if (s.title.length < TITLE_MIN) return TITLE_SHORT_TEXT
-  if (s.title.length > TITLE_MAX) return TITLE_LONG_TEXT
-  if (s.content.length > CONTENT_MAX) return CONTENT_LONG_TEXT
+  if (s.title.length < COMPOSE_LIMITS.titleMin) return COMPOSE_TEXTS.titleShort
+  if (s.title.length > COMPOSE_LIMITS.titleMax) return COMPOSE_TEXTS.titleLong
+  if (s.content.length > COMPOSE_LIMITS.contentMax) return COMPOSE_TEXTS.contentLong
   return ''
 }
 
-export const summaryOf = (content: string) => content.slice(0, SUMMARY_LENGTH)
+export const summaryOf = (content: string) => content.slice(0, COMPOSE_LIMITS.summary)
 
 /** The request as it goes: the title untrimmed, only the pictures whose uploads have finished. */
 export function messageToSend(s: ComposeState): NewMessage {

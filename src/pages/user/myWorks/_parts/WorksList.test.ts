@@ -72,7 +72,7 @@ describe('WorksList', () => {
     const w = mount(WorksList, { props: { i: 1, index: 1, myType: 1, height: 600 } })
     await flushPromises()
     expect(getMyArticale).toHaveBeenCalledWith({ size: 10, current: 1 })
-    expect(w.findAll('.works-list__article-picture')).toHaveLength(1)
+    expect(w.findAll('.works-list__picture')).toHaveLength(1)
     expect(w.text()).toContain('小熊晚安')
   })
 })

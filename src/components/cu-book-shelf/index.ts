@@ -1,0 +1,2 @@
+export { default as CuBookShelf } from './cu-book-shelf.vue'
+export { default } from './cu-book-shelf.vue'

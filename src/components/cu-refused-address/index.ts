@@ -1,0 +1,2 @@
+export { default as CuRefusedAddress } from './cu-refused-address.vue'
+export { default } from './cu-refused-address.vue'

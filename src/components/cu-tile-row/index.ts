@@ -1,0 +1,2 @@
+export { default as CuTileRow } from './cu-tile-row.vue'
+export { default } from './cu-tile-row.vue'
