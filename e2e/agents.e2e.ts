@@ -225,6 +225,41 @@ describe("the agent's salesmen", () => {
 })
 
 describe('courseware activations', () => {
+  it('starts on the tab the query names below the bar, and a swipe brings the next tab with its own list', async () => {
+    const phone = await openSignedIn(env, AGENT, HOME)
+    const urls = watchApi(phone)
+    await phone.page.evaluate((r) => (window as unknown as { __ql: { openPage(u: string): Promise<unknown> } }).__ql.openPage(r), `${ACTIVATIONS}?openType=1`)
+    await waitForTop(phone, ACTIVATIONS)
+    const page = pageOf(phone.page, ACTIVATIONS)
+    const rowsOf = (t: number) => page.locator(`[data-open-type="${t}"] .finance-table__row`)
+    const asked = () => urls.filter((u) => u.includes('/agent/lessonOpenByType'))
+    await expect.poll(() => rowsOf(1).count()).toBe(13)
+    expect(asked()).toHaveLength(1)
+    expect(asked()[0]).toContain('openType=3')
+
+    // the fixed bar's placeholder keeps the tab titles just below the bar
+    const bar = (await page.locator('.van-nav-bar').boundingBox())!
+    const titles = (await page.locator('.van-tabs__wrap').boundingBox())!
+    expect(bar.height).toBe(46)
+    expect(titles.y).toBeCloseTo(bar.y + bar.height, 0)
+
+    // a finger drags the pane left: the next tab becomes current and only then asks for its list
+    const pane = (await page.locator('[data-open-type="1"]').boundingBox())!
+    const y = pane.y + 120
+    const cdp = await phone.context.newCDPSession(phone.page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+    await touch('touchStart', 320)
+    for (let i = 1; i <= 8; i++) await touch('touchMove', 320 - 30 * i)
+    await touch('touchEnd', 80)
+    await cdp.detach()
+    await expect.poll(() => page.locator('.van-tab--active').innerText()).toBe('购买开通')
+    await expect.poll(() => rowsOf(2).count()).toBe(12)
+    expect(asked()).toHaveLength(2)
+    expect(asked()[1]).toContain('openType=4')
+    expect(await rowsOf(0).count()).toBe(0)
+  })
+
   it('loads each tab when first shown, with its own filter, and opens a detail', async () => {
     const phone = await openTeam(AGENT, 'team-agent', SCHOOLS)
     const urls = watchApi(phone)

@@ -73,7 +73,11 @@ async function session(browser, baseUrl, account, routes, from) {
 export async function benchOpen() {
   const links = pageLinks(join(root, 'src'))
   const from = openers(links)
-  const routes = Object.keys(links).filter((r) => !NOT_OPENED.has(r) && r !== HOME).sort()
+  // BENCH_ROUTES=a,b measures only the routes that contain one of these parts
+  const only = process.env.BENCH_ROUTES?.split(',').filter(Boolean)
+  const routes = Object.keys(links)
+    .filter((r) => !NOT_OPENED.has(r) && r !== HOME && (!only || only.some((part) => r.includes(part))))
+    .sort()
   const byAccount = new Map()
   for (const r of routes) byAccount.set(accountOf(r), [...(byAccount.get(accountOf(r)) ?? []), r])
   return withStandIn(async ({ browser, baseUrl }) => {

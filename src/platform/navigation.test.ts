@@ -12,6 +12,7 @@ import {
   configurePages,
   currentPages,
   goBack,
+  loadPage,
   onBackPress,
   onPageHide,
   onPageLoad,
@@ -66,6 +67,7 @@ function fixture(name: string) {
 }
 
 const names = ['splash', 'a', 'b', 'c', 'list']
+let aheadLoads = 0
 configurePages({
   routes: [
     { path: '/pages/splash', isQuit: true },
@@ -74,8 +76,16 @@ configurePages({
     { path: '/pages/c' },
     { path: '/pages/list', enablePullDownRefresh: true, onReachBottomDistance: 20 },
     { path: '/pages/unbuilt' },
+    { path: '/pages/ahead' },
   ],
-  loaders: Object.fromEntries(names.map((n) => [`/pages/${n}`, async () => ({ default: fixture(n) })])),
+  loaders: {
+    ...Object.fromEntries(names.map((n) => [`/pages/${n}`, async () => ({ default: fixture(n) })])),
+    // like import(), answers in a task of its own
+    '/pages/ahead': () => {
+      aheadLoads++
+      return new Promise((r) => setTimeout(() => r({ default: fixture('ahead') }), 0))
+    },
+  },
 })
 
 let wrapper: VueWrapper
@@ -150,6 +160,16 @@ describe('page stack', () => {
     await settle()
     expect(log).toEqual(['c:backPress:navigateBack', 'c:unload', 'b:unload', 'a:show'])
     expect(wrapper.findAll('.qx-page')).toHaveLength(1)
+  })
+
+  it('opens a page loaded ahead within the task that opens it, loading its code once', async () => {
+    await loadPage('/pages/ahead')
+    let hasTaskPassed = false
+    setTimeout(() => (hasTaskPassed = true), 0)
+    await openPage('/pages/ahead', NONE)
+    expect(hasTaskPassed).toBe(false)
+    expect(shown()).toEqual(['/pages/ahead'])
+    expect(aheadLoads).toBe(1)
   })
 
   it('never goes back past the first page', async () => {

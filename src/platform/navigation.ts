@@ -107,9 +107,16 @@ export async function builtPages(): Promise<string[]> {
   return Object.keys(await everyPage())
 }
 
+// An import() of a module already loaded still waits for a task of its own, behind whatever the page
+// below is drawing; a page loaded ahead is opened from here within the task that asked for it.
+const loadedPages = new Map<string, Component>()
+const componentOf = (mod: unknown): Component => (mod as { default?: Component }).default ?? (mod as Component)
+
 /** Loads a page's code without opening it (preloading); nothing for a route without a page file. */
 export async function loadPage(path: string): Promise<unknown> {
-  return (await loaderOf(path))?.()
+  const mod = await (await loaderOf(path))?.()
+  if (mod) loadedPages.set(path, componentOf(mod))
+  return mod
 }
 
 /** Tests supply fixture pages (and optionally their own route table) here. */
@@ -118,6 +125,7 @@ export function configurePages(o: { loaders?: Record<string, Loader>; routes?: r
   if (fixtures) {
     firstPages = fixtures
     everyPage = async () => fixtures
+    loadedPages.clear()
   }
   if (o.routes) {
     const table = new Map(o.routes.map((r) => [r.path, r]))
@@ -258,14 +266,16 @@ async function makeEntry(url: string, channel: ChannelEnd): Promise<PageEntry> {
   const path = resolvePath(raw)
   const config = routeOf(path)
   if (!config) failLoudly(path, 'no such route')
-  const load = await loaderOf(path).catch((e) => failLoudly(path, 'page failed to load', e))
-  if (!load) failLoudly(path, 'page not built yet')
-  let component: Component
-  try {
-    const mod = (await load()) as { default?: Component }
-    component = mod.default ?? (mod as Component)
-  } catch (e) {
-    failLoudly(path, 'page failed to load', e)
+  let component = loadedPages.get(path)
+  if (!component) {
+    const load = await loaderOf(path).catch((e) => failLoudly(path, 'page failed to load', e))
+    if (!load) failLoudly(path, 'page not built yet')
+    try {
+      component = componentOf(await load())
+    } catch (e) {
+      failLoudly(path, 'page failed to load', e)
+    }
+    loadedPages.set(path, component)
   }
   let mounted!: () => void
   const whenMounted = new Promise<void>((r) => (mounted = r))
