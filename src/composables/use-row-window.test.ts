@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { meanPitch, rowRange } from './use-row-window'
+import { meanPitch, rowRange, stepTowards, type RowRange } from './use-row-window'
 
 const tens = (n: number) => Array.from({ length: n }, () => 10)
 
@@ -22,5 +22,19 @@ describe('meanPitch', () => {
   it('averages the measured rows only, and falls back while none is', () => {
     expect(meanPitch([40, 0, 60, 0], 1)).toBe(50)
     expect(meanPitch([], 7)).toBe(7)
+  })
+})
+
+describe('stepTowards', () => {
+  const r = (start: number, end: number): RowRange => ({ start, end, before: start * 10, after: (100 - end) * 10 })
+  it.each([
+    ['grows by at most `most` px after the rows shown', r(0, 10), r(0, 30), r(0, 5), 50, r(0, 15)],
+    ['grows by at most `most` px before them', r(20, 40), r(10, 40), r(22, 30), 30, r(17, 40)],
+    ['brings every row on screen whatever it costs', r(0, 10), r(0, 30), r(8, 20), 0, r(0, 20)],
+    ['gives up rows at once', r(0, 30), r(5, 25), r(10, 15), 0, r(5, 25)],
+    ['takes the wanted rows at once once the old ones are off screen', r(0, 10), r(40, 70), r(50, 60), 0, r(40, 70)],
+    ['takes the wanted rows when they are near', r(0, 10), r(0, 12), r(0, 5), 50, r(0, 12)],
+  ])('%s', (_, now, wanted, seen, most, next) => {
+    expect(stepTowards(now, wanted, seen, tens(100), 100, 10, most)).toEqual(next)
   })
 })

@@ -49,6 +49,29 @@ export function meanPitch(pitch: readonly number[], fallback: number): number {
   return n ? Math.round(sum / n) : fallback
 }
 
+/**
+ * The rows to render next on the way from `now` to `wanted`: all of those on screen (`seen`), and of
+ * the others at most `most` px more on each side, so a page that arrives is built over a few frames.
+ */
+export function stepTowards(now: RowRange, wanted: RowRange, seen: RowRange, pitch: readonly number[], count: number, estimate: number, most: number): RowRange {
+  // a window that no longer meets the screen is replaced at once
+  if (now.end <= seen.start || now.start >= seen.end || now.end > count) return wanted
+  const p = (i: number) => pitch[i] || estimate
+  let { start, end } = wanted
+  if (end > now.end) {
+    let room = 0
+    end = now.end
+    while (end < wanted.end && (end < seen.end || room + p(end) <= most)) room += p(end++)
+  }
+  if (start < now.start) {
+    let room = 0
+    start = now.start
+    while (start > wanted.start && (start > seen.start || room + p(start - 1) <= most)) room += p(--start)
+  }
+  if (start === wanted.start && end === wanted.end) return wanted
+  return { start, end, before: span(pitch, 0, start, estimate), after: span(pitch, end, count, estimate) }
+}
+
 const isScroller = (el: Element, axis: RowAxis) => {
   const css = getComputedStyle(el)
   return /auto|scroll|overlay/.test(axis === 'x' ? css.overflowX : css.overflowY)
@@ -150,8 +173,11 @@ export function useRowWindow<T>(opts: RowWindowOptions<T>) {
     for (let i = Number(first.dataset.row) - 1; i >= 0; i--) origin -= pitch[i] || estimate
     const pos = (axis === 'x' ? sc.scrollLeft : sc.scrollTop) - origin
     const r = range.value
-    const next = rowRange(pitch, count, estimate, pos - OVERSCAN_SCREENS * view, pos + (1 + OVERSCAN_SCREENS) * view)
+    const wanted = rowRange(pitch, count, estimate, pos - OVERSCAN_SCREENS * view, pos + (1 + OVERSCAN_SCREENS) * view)
+    const next = stepTowards(r, wanted, rowRange(pitch, count, estimate, pos, pos + view, 0), pitch, count, estimate, view)
     if (next.start !== r.start || next.end !== r.end || next.before !== r.before || next.after !== r.after) range.value = next
+    // the rest of the rows wanted come in the following frames
+    if (next.start !== wanted.start || next.end !== wanted.end) schedule()
   }
 
   onMounted(() => {
