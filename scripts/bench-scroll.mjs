@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // Long lists at CPU_RATE: with the stand-in in bench mode (a thousand more rows), each list is
 // scrolled to its end, page after page, the way a thumb does it; the longest main-thread task
-// (and the longest animation frame) during the scroll is printed. Goal: no task over 50 ms.
+// (and the longest animation frame) during the scroll is printed, the median of RUNS scrolls with each
+// run's figure after it. Goal: no task over 50 ms.
 import { pathToFileURL } from 'node:url'
-import { CPU_RATE, ms, newPhone, quiet, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
+import { CPU_RATE, median, ms, newPhone, quiet, RUNS, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
 
 const LISTS = [
   // a landscape page: the phone is turned, and its cards run from right to left
@@ -23,14 +24,6 @@ const SETTLE_MS = 3000
 async function scrollToEnd(page, route, o) {
   return page.evaluate(async ({ route, o }) => {
     const host = document.querySelector(`.qx-page[data-route="${route}"]`)
-    const tasks = []
-    const frames = []
-    const obs = [
-      new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => e.duration))),
-      new PerformanceObserver((l) => frames.push(...l.getEntries().map((e) => e.duration))),
-    ]
-    obs[0].observe({ type: 'longtask' })
-    try { obs[1].observe({ type: 'long-animation-frame' }) } catch { /* older engines */ }
     // the element that scrolls furthest, down or sideways
     const reach = (el) => {
       const css = getComputedStyle(el)
@@ -40,6 +33,16 @@ async function scrollToEnd(page, route, o) {
     }
     // found once: searching thousands of rows every frame would be a long task of the bench's own
     const found = [host, ...host.querySelectorAll('*')].map(reach).filter((r) => r.room > 10).sort((a, b) => b.room - a.room)[0]
+    // watched from here on: the search above styles every element once, a long task of the bench's own
+    await new Promise((r) => setTimeout(r, 0))
+    const tasks = []
+    const frames = []
+    const obs = [
+      new PerformanceObserver((l) => tasks.push(...l.getEntries().map((e) => e.duration))),
+      new PerformanceObserver((l) => frames.push(...l.getEntries().map((e) => e.duration))),
+    ]
+    obs[0].observe({ type: 'longtask' })
+    try { obs[1].observe({ type: 'long-animation-frame' }) } catch { /* older engines */ }
     const scroller = () => found && { el: found.el, axis: found.axis, room: found.axis === 'x' ? found.el.scrollWidth - found.el.clientWidth : found.el.scrollHeight - found.el.clientHeight }
     // a list with no end text (the square) has ended once it stops growing while it stands at its end
     let size = 0
@@ -74,23 +77,29 @@ async function scrollToEnd(page, route, o) {
 
 export async function benchScroll() {
   return withStandIn(async ({ browser, baseUrl }) => {
-    console.log(`Long lists (1,000 more rows in bench mode), scrolled to the end, CPU ${CPU_RATE}x slower:`)
+    console.log(`Long lists (1,000 more rows in bench mode), scrolled to the end, CPU ${CPU_RATE}x slower, median of ${RUNS} runs:`)
     const results = []
     for (const list of LISTS) {
-      const phone = await newPhone(browser, list.viewport ? { viewport: list.viewport } : {})
-      try {
-        await signedIn(phone, baseUrl, list.account)
-        await quiet(phone.page)
-        await timedOpen(phone.page, list.route)
-        await quiet(phone.page)
-        await phone.throttle()
-        const r = await scrollToEnd(phone.page, list.route, { endTexts: END_TEXTS, step: STEP_PX, timeout: SCROLL_TIMEOUT_MS, longTask: LONG_TASK_MS, settleMs: SETTLE_MS })
-        results.push({ ...list, ...r })
-        console.log(`  ${list.name.padEnd(13)} longest task ${ms(r.longestTask).padStart(7)}, tasks over ${LONG_TASK_MS} ms: ${r.longTasks}, longest frame ${ms(r.longestFrame)}; ` +
-          `${r.done ? 'reached the end' : 'DID NOT reach the end'} (${(r.height / 1000).toFixed(0)}k px in ${r.seconds.toFixed(0)} s)`)
-      } finally {
-        await phone.context.close()
+      const runs = []
+      for (let run = 0; run < RUNS; run++) {
+        const phone = await newPhone(browser, list.viewport ? { viewport: list.viewport } : {})
+        try {
+          await signedIn(phone, baseUrl, list.account)
+          await quiet(phone.page)
+          await timedOpen(phone.page, list.route)
+          await quiet(phone.page)
+          await phone.throttle()
+          runs.push(await scrollToEnd(phone.page, list.route, { endTexts: END_TEXTS, step: STEP_PX, timeout: SCROLL_TIMEOUT_MS, longTask: LONG_TASK_MS, settleMs: SETTLE_MS }))
+        } finally {
+          await phone.context.close()
+        }
       }
+      const mid = (key) => median(runs.map((r) => r[key]))
+      const r = { longestTask: mid('longestTask'), longTasks: mid('longTasks'), longestFrame: mid('longestFrame'), done: runs.every((x) => x.done), height: runs[0].height, seconds: mid('seconds') }
+      results.push({ ...list, ...r, runs })
+      console.log(`  ${list.name.padEnd(13)} longest task ${ms(r.longestTask).padStart(7)} (${runs.map((x) => x.longestTask.toFixed(0)).join(', ')}), ` +
+        `tasks over ${LONG_TASK_MS} ms: ${r.longTasks}, longest frame ${ms(r.longestFrame)}; ` +
+        `${r.done ? 'reached the end' : 'DID NOT reach the end'} (${(r.height / 1000).toFixed(0)}k px in ${r.seconds.toFixed(0)} s)`)
     }
     return results
   }, { env: { QL_BENCH: '1' }, logName: 'bench-scroll-server.log' })
