@@ -77,4 +77,13 @@ describe('rich-text', () => {
     expect(w.find('img').attributes('onerror')).toBeUndefined()
     expect(w.html()).not.toContain('alert')
   })
+
+  it('answers a text seen before, or let go of, as cleaned as the first time', () => {
+    const hostile = '<p>作品</p><img src="/images/a.png" onerror="alert(1)">'
+    const first = sanitizeHtml(hostile)
+    expect(sanitizeHtml(hostile)).toBe(first)
+    for (let i = 0; i < 300; i++) sanitizeHtml(`<p>${i}</p>`)
+    expect(sanitizeHtml(hostile)).toBe(first)
+    expect(first).not.toMatch(/onerror|alert/)
+  })
 })

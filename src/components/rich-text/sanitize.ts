@@ -54,16 +54,28 @@ DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
   else data.keepAttr = false
 })
 
+/** Texts cleaned lately: a long list brings the same descriptions back as its rows come and go. */
+const CLEANED_KEPT = 200
+const cleaned = new Map<string, string>()
+
 /** Cleans server HTML down to the allow-list above. */
 export function sanitizeHtml(html: unknown): string {
   if (html == null || html === '') return ''
   // without a DOM to parse in, DOMPurify would hand the input back untouched: show nothing instead
   if (!DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOWED_URI_REGEXP,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  const input = String(html)
+  let out = cleaned.get(input)
+  if (out === undefined) {
+    out = DOMPurify.sanitize(input, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOWED_URI_REGEXP,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+    })
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string)
+  } else cleaned.delete(input)
+  // the newest at the end, so the oldest is the one let go
+  cleaned.set(input, out)
+  return out
 }
