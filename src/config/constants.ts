@@ -56,3 +56,9 @@ export const ContentType = {
   json: 'application/json',
   urlencoded: 'application/x-www-form-urlencoded',
 } as const
+
+/** Pictures the app stands in where a record has none of its own. */
+export const StandInPicture = {
+  face: '/static/icon/user-face-default.png',
+  videoTile: '/static/imgs/video.png',
+} as const

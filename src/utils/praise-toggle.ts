@@ -26,3 +26,7 @@ export function createPraiseToggle<T extends { iLike?: unknown }>(
     }
   }
 }
+
+/** The hand a praised or not-yet-praised record shows. */
+export const praiseIcon = (isLiked: unknown) =>
+  isLiked ? { name: 'good-job', color: '#ee0a24' } : { name: 'good-job-o', color: '#333333' }

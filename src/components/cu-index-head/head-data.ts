@@ -7,10 +7,11 @@ import { appConfig } from '@/config/appConfig'
 import { Storage } from '@/config/constants'
 import { isParentRole, Role } from '@/config/roles'
 import { storage } from '@/platform/storage'
+import { StandInPicture } from '@/config/constants'
 
 /** every entry needs a stored token */
 export const MSG_NO_TOKEN = '没有权限，请登录后尝试！'
-export const FACE_DEFAULT = '/static/icon/user-face-default.png'
+export const FACE_DEFAULT: string = StandInPicture.face
 export const MSG_ICON = '/static/icon/home-msg.png'
 export const MSG_ICON_NEW = '/static/icon/home-msg-new.png'
 
