@@ -4,7 +4,7 @@
 // (and the longest animation frame) during the scroll is printed, the median of RUNS scrolls with each
 // run's figure after it. Goal: no task over 50 ms.
 import { pathToFileURL } from 'node:url'
-import { CPU_RATE, median, ms, newPhone, quiet, RUNS, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
+import { CPU_RATE, median, ms, newPhone, screenSettled, quiet, RUNS, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
 
 const LISTS = [
   // a landscape page: the phone is turned, and its cards run from right to left
@@ -51,11 +51,16 @@ async function scrollToEnd(page, route, o) {
     const frame = () => new Promise((r) => requestAnimationFrame(r))
     const start = performance.now()
     let atEndSince = 0
+    // the browser reports tasks and frames only over 50 ms; the time between frames shows the rest
+    let last = 0
+    let longestGap = 0
     while (performance.now() - start < o.timeout) {
       const s = scroller()
       if (s?.axis === 'x') s.el.scrollLeft += o.step
       else if (s) s.el.scrollTop += o.step
-      await frame()
+      const now = await frame()
+      if (last) longestGap = Math.max(longestGap, now - last)
+      last = now
       const room = scroller()?.room ?? 0
       if (room !== size) { size = room; sameSince = performance.now() }
       const atBottom = !s || (s.axis === 'x' ? s.el.scrollLeft + s.el.clientWidth >= s.el.scrollWidth - 2 : s.el.scrollTop + s.el.clientHeight >= s.el.scrollHeight - 2)
@@ -71,6 +76,7 @@ async function scrollToEnd(page, route, o) {
       longestTask: Math.max(0, ...tasks),
       longTasks: tasks.filter((d) => d > o.longTask).length,
       longestFrame: Math.max(0, ...frames),
+      longestGap,
     }
   }, { route, o })
 }
@@ -88,6 +94,7 @@ export async function benchScroll() {
           await quiet(phone.page)
           await timedOpen(phone.page, list.route)
           await quiet(phone.page)
+          await screenSettled(phone.page)
           await phone.throttle()
           runs.push(await scrollToEnd(phone.page, list.route, { endTexts: END_TEXTS, step: STEP_PX, timeout: SCROLL_TIMEOUT_MS, longTask: LONG_TASK_MS, settleMs: SETTLE_MS }))
         } finally {
@@ -95,10 +102,12 @@ export async function benchScroll() {
         }
       }
       const mid = (key) => median(runs.map((r) => r[key]))
-      const r = { longestTask: mid('longestTask'), longTasks: mid('longTasks'), longestFrame: mid('longestFrame'), done: runs.every((x) => x.done), height: runs[0].height, seconds: mid('seconds') }
+      const r = { longestTask: mid('longestTask'), longTasks: mid('longTasks'), longestFrame: mid('longestFrame'), longestGap: mid('longestGap'), done: runs.every((x) => x.done), height: runs[0].height, seconds: mid('seconds') }
       results.push({ ...list, ...r, runs })
-      console.log(`  ${list.name.padEnd(13)} longest task ${ms(r.longestTask).padStart(7)} (${runs.map((x) => x.longestTask.toFixed(0)).join(', ')}), ` +
-        `tasks over ${LONG_TASK_MS} ms: ${r.longTasks}, longest frame ${ms(r.longestFrame)}; ` +
+      const task = (d) => (d ? d.toFixed(0) : `<${LONG_TASK_MS}`)
+      console.log(`  ${list.name.padEnd(13)} longest task ${(r.longestTask ? ms(r.longestTask) : `none over ${LONG_TASK_MS} ms`).padStart(7)} (${runs.map((x) => task(x.longestTask)).join(', ')}), ` +
+        `tasks over ${LONG_TASK_MS} ms: ${r.longTasks}, longest frame ${r.longestFrame ? ms(r.longestFrame) : `under ${LONG_TASK_MS} ms`}, ` +
+        `longest time between frames ${ms(r.longestGap)} (${runs.map((x) => x.longestGap.toFixed(0)).join(', ')}); ` +
         `${r.done ? 'reached the end' : 'DID NOT reach the end'} (${(r.height / 1000).toFixed(0)}k px in ${r.seconds.toFixed(0)} s)`)
     }
     return results

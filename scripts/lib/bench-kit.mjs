@@ -133,6 +133,15 @@ export async function quiet(page) {
   }, { quietMs: QUIET_MS, timeout: QUIET_TIMEOUT_MS })
 }
 
+/**
+ * Waits until a portrait page has left full screen (landscape pages keep it). The sign-in tap enters
+ * it and a portrait page leaves it a second after it shows; leaving restyles and lays out the whole
+ * document once, a cost of the screen change rather than of what a figure measures.
+ */
+export async function screenSettled(page) {
+  await page.waitForFunction(() => !document.fullscreenElement || innerWidth > innerHeight, null, { timeout: 10_000 })
+}
+
 /** Closes pages with the system Back until `depth` pages are left and no page is still leaving. */
 export async function backTo(page, depth) {
   await page.evaluate(async (d) => {
