@@ -4,7 +4,7 @@
 // page that links to it (shortest way from home), once that page has been shown and the phone is quiet.
 import { pathToFileURL } from 'node:url'
 import { join } from 'node:path'
-import { backTo, CPU_RATE, median, ms, newPhone, quiet, restart, RUNS, signedIn, timedOpen, topRoute, withStandIn } from './lib/bench-kit.mjs'
+import { backTo, CPU_RATE, median, ms, newPhone, quiet, restart, RUNS, leaveFullScreen, signedIn, timedOpen, topRoute, withStandIn } from './lib/bench-kit.mjs'
 import { pageLinks } from './lib/page-links.mjs'
 import { root } from './lib/stand-in.mjs'
 
@@ -43,6 +43,7 @@ async function session(browser, baseUrl, account, routes, from) {
   const skipped = {}
   try {
     await signedIn(phone, baseUrl, account)
+    await leaveFullScreen(phone.page)
     await quiet(phone.page)
     await phone.throttle()
     for (const route of routes) {

@@ -4,7 +4,7 @@
 // (and the longest animation frame) during the scroll is printed, the median of RUNS scrolls with each
 // run's figure after it. Goal: no task over 50 ms.
 import { pathToFileURL } from 'node:url'
-import { CPU_RATE, median, ms, newPhone, screenSettled, quiet, RUNS, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
+import { CPU_RATE, median, ms, newPhone, leaveFullScreen, quiet, RUNS, signedIn, timedOpen, withStandIn } from './lib/bench-kit.mjs'
 
 const LISTS = [
   // a landscape page: the phone is turned, and its cards run from right to left
@@ -91,10 +91,10 @@ export async function benchScroll() {
         const phone = await newPhone(browser, list.viewport ? { viewport: list.viewport } : {})
         try {
           await signedIn(phone, baseUrl, list.account)
+          await leaveFullScreen(phone.page)
           await quiet(phone.page)
           await timedOpen(phone.page, list.route)
           await quiet(phone.page)
-          await screenSettled(phone.page)
           await phone.throttle()
           runs.push(await scrollToEnd(phone.page, list.route, { endTexts: END_TEXTS, step: STEP_PX, timeout: SCROLL_TIMEOUT_MS, longTask: LONG_TASK_MS, settleMs: SETTLE_MS }))
         } finally {

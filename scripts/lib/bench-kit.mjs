@@ -134,12 +134,20 @@ export async function quiet(page) {
 }
 
 /**
- * Waits until a portrait page has left full screen (landscape pages keep it). The sign-in tap enters
- * it and a portrait page leaves it a second after it shows; leaving restyles and lays out the whole
- * document once, a cost of the screen change rather than of what a figure measures.
+ * Leaves full screen as the first portrait page would a second after it shows. Landscape pages ask
+ * for it, which a browser grants for a few seconds after a tap (the sign-in); leaving restyles and
+ * lays out the whole document once, a cost of the screen change that would otherwise land in
+ * whatever a figure measures then. Once the tap has gone stale the app cannot enter it again.
  */
-export async function screenSettled(page) {
-  await page.waitForFunction(() => !document.fullscreenElement || innerWidth > innerHeight, null, { timeout: 10_000 })
+export async function leaveFullScreen(page) {
+  await page.waitForFunction(() => !navigator.userActivation?.isActive, null, { timeout: 15_000 })
+  await page.evaluate(async () => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    await frames()
+    if (document.fullscreenElement) await document.exitFullscreen()
+    // and the frames that drew the change are past
+    await frames()
+  })
 }
 
 /** Closes pages with the system Back until `depth` pages are left and no page is still leaving. */
