@@ -1,0 +1,2 @@
+export { default as CuTabTrack } from './cu-tab-track.vue'
+export { default } from './cu-tab-track.vue'
