@@ -180,6 +180,44 @@ describe('my orders', () => {
     expect(calls.length).toBe(asked)
   })
 
+  it('follows a sideways finger across the tabs, and not a short slow or an up-down one', async () => {
+    const phone = await signedIn()
+    const { page } = phone
+    await open(phone, ORDERS, ORDERS)
+    const tabs = pageOf(page, ORDERS)
+    const activeTitle = () => tabs.locator('.van-tab--active').innerText()
+    /** where the shown tab's page lies across the screen */
+    const shownAt = () => page.evaluate((r) => document.querySelector(`.qx-page[data-route="${r}"] [role=tabpanel][aria-hidden=false]`)?.getBoundingClientRect().x, ORDERS)
+    const cdp = await phone.context.newCDPSession(page)
+    // the event times are given, so a move's speed does not hang on how busy the machine is
+    let clock = Date.now() / 1000
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, afterMs: number) => {
+      clock += afterMs / 1000
+      return cdp.send('Input.dispatchTouchEvent', { type, timestamp: clock, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] })
+    }
+    const cases = [
+      { move: 'a long swipe to the left', from: '全部', dx: -250, dy: 0, ms: 400, heldAt: -250, to: '待收货' },
+      { move: 'a short quick flick to the left', from: '全部', dx: -60, dy: 0, ms: 100, heldAt: -60, to: '待收货' },
+      { move: 'a long swipe to the right', from: '已完成', dx: 250, dy: 0, ms: 400, heldAt: 250, to: '待收货' },
+      { move: 'a short slow move to the left', from: '全部', dx: -60, dy: 0, ms: 2000, heldAt: -60, to: '全部' },
+      { move: 'an up-down move that drifts left', from: '全部', dx: -30, dy: -250, ms: 300, heldAt: 0, to: '全部' },
+      { move: 'a swipe to the left on the last tab', from: '退款/售后', dx: -250, dy: 0, ms: 300, heldAt: 0, to: '退款/售后' },
+    ]
+    for (const c of cases) {
+      await tabs.locator('.van-tab', { hasText: c.from }).click()
+      await expect.poll(shownAt).toBe(0)
+      const [x0, y0] = [c.dx < 0 ? 320 : 80, 500]
+      await touch('touchStart', x0, y0, 0)
+      for (let i = 1; i <= 5; i++) await touch('touchMove', x0 + (c.dx * i) / 5, y0 + (c.dy * i) / 5, c.ms / 6)
+      // where the page lies while the finger is still down
+      await expect.poll(shownAt, { message: c.move }).toBe(c.heldAt)
+      await touch('touchEnd', 0, 0, c.ms / 6)
+      await expect.poll(activeTitle, { message: c.move }).toBe(c.to)
+      await expect.poll(shownAt, { message: c.move }).toBe(0)
+    }
+    await cdp.detach()
+  })
+
   it('cancels a waiting order, pays one through the service once, and confirms receipt', async () => {
     const phone = await signedIn()
     const { page } = phone
